@@ -1,0 +1,22 @@
+/** Picture file names are plain names of files under assets/imgs/, nothing else. */
+const PLAIN_PICTURE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}\.(jpg|jpeg|png|webp|svg)$/;
+
+/** The asset path of a picture, or '' when the name is not a plain picture file name. */
+export function picturePath(fileName: string | undefined | null): string {
+  return typeof fileName === 'string' && PLAIN_PICTURE.test(fileName) ? `assets/imgs/${fileName}` : '';
+}
+
+/** A CSS background for a picture file name, or '' (no banner) when it is not a plain name. */
+export function pictureBackground(fileName: string | undefined | null): string {
+  const path = picturePath(fileName);
+  return path ? `url(${path})` : '';
+}
+
+/**
+ * The banner background from a parameter of the form "url(assets/imgs/<file>)". Anything else, such
+ * as another URL, a script URL or extra CSS, gives '' so that no banner is shown.
+ */
+export function bannerFromParam(text: string | undefined | null): string {
+  const match = typeof text === 'string' ? /^url\(assets\/imgs\/([^()]*)\)$/.exec(text) : null;
+  return match ? pictureBackground(match[1]) : '';
+}

@@ -1,0 +1,52 @@
+import { ChallengeCard } from '../records';
+
+/** Absolute paths of the app's screens. */
+export const PATHS = {
+  home: '/',
+  start: '/tabs/tab1',
+  challenges: '/tabs/tab2',
+  exercisesTab: '/tabs/tab3',
+  more: '/tabs/tab4',
+  workout: '/workout',
+  calendar: '/calendar',
+  day: '/day',
+  create: '/create',
+  createChallenge: '/createchallenge',
+  training: '/training',
+  done: '/done',
+} as const;
+
+/** Route parameters as they travel: every value is text. */
+export type RouteParams = Record<string, string>;
+
+/** The calendar's parameters for a challenge card (image as the banner's CSS background). */
+export function calendarParams(card: ChallengeCard): RouteParams {
+  return {
+    id: String(card.id),
+    name: card.name,
+    image: `url(assets/imgs/${card.image})`,
+    progress: String(card.progress),
+    highestDay: String(card.highestDay),
+    days: String(card.days),
+    custom: String(card.custom),
+  };
+}
+
+/**
+ * The whole-number value of a route parameter, or `fallback` when it is missing, not a number, or
+ * outside [min, max].
+ */
+export function paramNumber(
+  text: string | undefined | null,
+  fallback: number,
+  { min = -Infinity, max = Infinity }: { min?: number; max?: number } = {},
+): number {
+  if (typeof text !== 'string' || !/^\s*[-+]?\d+(\.\d+)?\s*$/.test(text)) return fallback;
+  const n = Math.trunc(Number(text));
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n : fallback;
+}
+
+/** A text parameter, or `fallback` when missing. */
+export function paramText(text: string | undefined | null, fallback = ''): string {
+  return typeof text === 'string' ? text : fallback;
+}

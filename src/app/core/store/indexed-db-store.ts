@@ -1,0 +1,33 @@
+import { createStore, get, set, update, UseStore } from 'idb-keyval';
+import { KeyValueStore, StoreKey, StoreValue, WEB_DATABASE, WEB_OBJECT_STORE } from './key-value-store';
+
+/** The web store: the IndexedDB database `trevolan` with the one object store `kv`. */
+export class IndexedDbStore implements KeyValueStore {
+  private readonly db: UseStore;
+
+  constructor(database = WEB_DATABASE, objectStore = WEB_OBJECT_STORE) {
+    this.db = createStore(database, objectStore);
+  }
+
+  get(key: StoreKey): Promise<StoreValue | undefined> {
+    return get<StoreValue>(key, this.db);
+  }
+
+  set(key: StoreKey, value: StoreValue): Promise<void> {
+    return set(key, value, this.db);
+  }
+
+  async update(key: StoreKey, fn: (current: StoreValue | undefined) => StoreValue): Promise<StoreValue> {
+    let written: StoreValue | undefined;
+    // idb-keyval runs the updater inside one readwrite transaction, so no other write interleaves.
+    await update<StoreValue>(
+      key,
+      (current) => {
+        written = fn(current);
+        return written;
+      },
+      this.db,
+    );
+    return written as StoreValue;
+  }
+}

@@ -1,0 +1,42 @@
+/** A value as the store keeps it: text or a number. */
+export type StoreValue = string | number;
+
+/**
+ * The app's persistent key-value store. Every shared list is changed through `update`, one
+ * read-modify-write step that no other write of the same store can interleave with.
+ */
+export interface KeyValueStore {
+  get(key: StoreKey): Promise<StoreValue | undefined>;
+  set(key: StoreKey, value: StoreValue): Promise<void>;
+  /** Replaces the value with `fn(current)` atomically and resolves with what was written. */
+  update(key: StoreKey, fn: (current: StoreValue | undefined) => StoreValue): Promise<StoreValue>;
+}
+
+/** The key texts of every stored value. */
+export const STORE_KEYS = [
+  'exercises',
+  'challenges',
+  'challenge_exercises',
+  'catalogue_version',
+  'workouts',
+  'workout_exercises',
+  'last_workout_id',
+  'last_challenge_id',
+  'current_program',
+  'challenge_difficulty',
+  'challenge_rest_time',
+  'workout_difficulty',
+  'workout_rest_time',
+  'play_music',
+  'use_vibration',
+  'stats_total',
+  'stats_calories',
+  'stats_minutes',
+  'language',
+] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];
+
+/** The name of the IndexedDB database and its one object store on the web. */
+export const WEB_DATABASE = 'trevolan';
+export const WEB_OBJECT_STORE = 'kv';
