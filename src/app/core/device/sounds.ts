@@ -1,0 +1,68 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** The three sounds of a training, by id, with their asset files. */
+export const SOUND_FILES = {
+  start: 'assets/audio/start.wav',
+  done: 'assets/audio/done.wav',
+  complete: 'assets/audio/complete.mp3',
+} as const;
+
+export type SoundId = keyof typeof SOUND_FILES;
+
+/** Plays the training sounds. */
+export interface Sounds {
+  /** Loads a sound so that playing it later starts without delay. Failures are swallowed. */
+  preload(id: SoundId): Promise<void>;
+  /** Called from a user's tap: lets the browser play sound from now on. */
+  unlock(): void;
+  /** Plays a sound `delayMs` from now (0: at once). A sound that failed to load plays nothing. */
+  play(id: SoundId, delayMs?: number): void;
+  /** Stops every sound scheduled but not yet started. */
+  cancelScheduled(): void;
+}
+
+export const SOUNDS = new InjectionToken<Sounds>('Sounds', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new NativeSoundsLoader() : new WebSoundsLoader()),
+});
+
+/**
+ * Loads the implementation on first use, so that the audio code is not part of the first
+ * download of the app.
+ */
+abstract class LazySounds implements Sounds {
+  private impl?: Promise<Sounds>;
+  private ready?: Sounds;
+  protected abstract create(): Promise<Sounds>;
+
+  private get(): Promise<Sounds> {
+    return (this.impl ??= this.create().then((impl) => (this.ready = impl)));
+  }
+  preload(id: SoundId): Promise<void> {
+    return this.get().then((impl) => impl.preload(id), () => undefined);
+  }
+  unlock(): void {
+    if (this.ready) this.ready.unlock();
+    else void this.get().then((impl) => impl.unlock(), () => undefined);
+  }
+  play(id: SoundId, delayMs = 0): void {
+    if (this.ready) this.ready.play(id, delayMs);
+    else void this.get().then((impl) => impl.play(id, delayMs), () => undefined);
+  }
+  cancelScheduled(): void {
+    this.ready?.cancelScheduled();
+  }
+}
+
+class WebSoundsLoader extends LazySounds {
+  protected create(): Promise<Sounds> {
+    return import('./web-sounds').then((m) => new m.WebSounds());
+  }
+}
+
+class NativeSoundsLoader extends LazySounds {
+  protected create(): Promise<Sounds> {
+    return import('./native-sounds').then((m) => new m.NativeSounds());
+  }
+}

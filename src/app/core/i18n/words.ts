@@ -1,0 +1,14 @@
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { TimeWords } from './time-text';
+
+/** The translated minute and seconds words of `getTime`, once the tables are in. */
+export async function loadTimeWords(translate: TranslateService): Promise<TimeWords> {
+  const t = await firstValueFrom(translate.get(['minute', 'minutes_small', 'seconds']));
+  return { minute: t['minute'], minutes: t['minutes_small'], seconds: t['seconds'] };
+}
+
+/** One translated text, once the tables are in. */
+export function loadText(translate: TranslateService, key: string): Promise<string> {
+  return firstValueFrom(translate.get(key)) as Promise<string>;
+}
