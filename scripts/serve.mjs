@@ -1,0 +1,23 @@
+// Serves the production build as a phone would get it from a web host: compressed, with long
+// caching of hashed files and the app's index for every route.
+// Usage: node scripts/serve.mjs [folder=www] [port=4300]
+import { createServer } from 'node:http';
+import sirv from 'sirv';
+
+const folder = process.argv[2] ?? process.env.WWW_DIR ?? 'www';
+const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
+
+const files = sirv(folder, {
+  single: true,
+  gzip: true,
+  brotli: true,
+  etag: true,
+  setHeaders(res, pathname) {
+    if (/-[A-Z0-9]{8}\.(js|css)$/.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    else res.setHeader('Cache-Control', 'no-cache');
+  },
+});
+
+createServer((req, res) => files(req, res)).listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${folder} at http://127.0.0.1:${port}/`);
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { Challenge } from '../records';
+import { challengeCards, challengeRows, LatestOnly, toChallengeCard } from './challenge-cards';
+
+const record = (fields: Partial<Challenge>): Challenge =>
+  ({ id: 1, name: 'A', image: 'challenge1.jpg', premium: 0, custom: 0, ...fields }) as Challenge;
+
+describe('building a challenge card', () => {
+  it.each([
+    ['catalogue challenge without days', record({ id: 1 }), { days: 30, highestDay: 0, progress: 0 }],
+    ['challenge 5 without days', record({ id: 5 }), { days: 60 }],
+    ['generated challenge', record({ id: 1001 }), { days: 30 }],
+    ['own challenge of 45 days', record({ id: 7, days: 45, custom: 1 }), { days: 45, custom: 1 }],
+    ['days 0 counts as missing', record({ id: 5, days: 0 }), { days: 60 }],
+    ['progress stored as text', record({ progress: '27', highestDay: 8 }), { progress: 27, highestDay: 8 }],
+    ['progress as decimal text', record({ progress: '26.67' }), { progress: 26 }],
+    ['unreadable progress', record({ progress: 'lots' }), { progress: 0 }],
+  ])('%s', (_case, input, expected) => {
+    expect(toChallengeCard(input)).toMatchObject(expected);
+  });
+
+  it('skips records that have no usable id', () => {
+    expect(toChallengeCard(record({ id: 'x' as unknown as number }))).toBeUndefined();
+    expect(challengeCards([null as unknown as Challenge, record({ id: 2 })]).map((c) => c.id)).toEqual([2]);
+  });
+});
+
+describe('the card lists', () => {
+  const list = [
+    record({ id: 1 }),
+    record({ id: 2 }),
+    record({ id: 1001, premium: 1 }),
+    record({ id: 3, premium: 1, deleted: 1 }),
+    record({ id: 5, premium: 1 }),
+    record({ id: 7, custom: 1 }),
+  ];
+
+  it('splits free and other challenges in stored order, leaving out deleted ones', () => {
+    const { first, second } = challengeRows(list);
+    expect(first.map((c) => c.id)).toEqual([1, 2, 7]);
+    expect(second.map((c) => c.id)).toEqual([1001, 5]);
+  });
+
+  it('lists every challenge not deleted once', () => {
+    expect(challengeCards(list).map((c) => c.id)).toEqual([1, 2, 1001, 5, 7]);
+  });
+});
+
+describe('overlapping rebuilds', () => {
+  it('apply only the latest rebuild, whatever order the reads answer in', async () => {
+    const latest = new LatestOnly();
+    const shown: string[] = [];
+    let answerSlow!: (v: string) => void;
+    const slow = latest.run(() => new Promise<string>((r) => (answerSlow = r)), (v) => shown.push(v));
+    const fast = latest.run(async () => 'new', (v) => shown.push(v));
+    await fast;
+    answerSlow('old');
+    await slow;
+    expect(shown).toEqual(['new']);
+  });
+});

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { picturePath } from '../core/nav/pictures';
+
+/**
+ * A tappable picture card: the picture shaded from clear at 30 % of its height to 80 % black at the
+ * bottom, the title at the bottom, an optional tag at the top left and an optional play mark.
+ */
+@Component({
+  selector: 'app-picture-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="card" [class.create]="create()" (click)="pick.emit()">
+      @if (src()) {
+        <img [src]="src()" alt="" [attr.loading]="eager() ? null : 'lazy'" decoding="async" />
+      }
+      <span class="shade"></span>
+      @if (tag()) {
+        <span class="tag" [class.current]="current()" [class.outlined]="current() && outlined()">{{ tag() }}</span>
+      }
+      <span class="title">{{ title() }}</span>
+      @if (play()) {
+        <svg class="play" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="11" /><path d="M10 7.5v9l7-4.5z" /></svg>
+      }
+    </button>
+  `,
+  styleUrl: './picture-card.scss',
+})
+export class PictureCard {
+  readonly image = input('');
+  readonly title = input('');
+  readonly tag = input('');
+  /** The tag marks the current challenge. */
+  readonly current = input(false);
+  /** Shows the current tag outlined rather than filled. */
+  readonly outlined = input(false);
+  /** A create card: title centred on a band of the main colour. */
+  readonly create = input(false);
+  readonly play = input(false);
+  /** Cards visible on the first screen load at once; the others when scrolled to. */
+  readonly eager = input(false);
+  readonly pick = output<void>();
+
+  protected readonly src = computed(() => picturePath(this.image()));
+}
