@@ -12,7 +12,7 @@ export function chooseLanguage(deviceTag: string | undefined | null): string {
   return part !== '' && LANGUAGES.some((code) => lower.includes(code)) ? part : 'en';
 }
 
-/** Replaces the first "[x]" of a text by the number. */
-export function fillPlaceholder(text: string, n: number): string {
+/** Replaces the first "[x]" of a text by the number (or, for accessible names, a name). */
+export function fillPlaceholder(text: string, n: number | string): string {
   return text.replace('[x]', () => String(n));
 }

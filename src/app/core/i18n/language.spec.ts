@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { chooseLanguage, fillPlaceholder } from './language';
+import { getTime, getTimer } from './time-text';
+
+describe('choosing the language', () => {
+  it.each([
+    ['en-US', 'en'],
+    ['en-GB', 'en'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'pt'],
+    ['fr-CA', 'fr'],
+    ['de', 'de'],
+    ['no-NO', 'no'],
+    ['nb-NO', 'en'],
+    ['zh-Hans-CN', 'en'],
+    ['es_ES', 'es_ES'],
+    ['DE-de', 'DE'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('%s gives %s', (tag, code) => {
+    expect(chooseLanguage(tag)).toBe(code);
+  });
+});
+
+describe('filling the placeholder', () => {
+  it.each([
+    ['[x] days left', 12, '12 days left'],
+    ['quedan [x] días', 3, 'quedan 3 días'],
+    ['[x] and [x]', 1, '1 and [x]'],
+    ['no placeholder', 5, 'no placeholder'],
+  ])('%s with %i', (text, n, expected) => {
+    expect(fillPlaceholder(text, n)).toBe(expected);
+  });
+});
+
+describe('time texts', () => {
+  it.each([
+    [0, '00:00'],
+    [5, '00:05'],
+    [65, '01:05'],
+    [600, '10:00'],
+    [6005, '100:05'],
+  ])('getTimer(%i) is %s', (seconds, text) => {
+    expect(getTimer(seconds)).toBe(text);
+  });
+
+  it.each([
+    [45, '45 seconds'],
+    [60, '1 minute'],
+    [65, '1 minute, 5 seconds'],
+    [90, '1 minute, 30 seconds'],
+    [120, '2 minutes'],
+    [0, '0 seconds'],
+  ])('getTime(%i) is %s', (seconds, text) => {
+    expect(getTime(seconds)).toBe(text);
+  });
+
+  it('uses the translated words', () => {
+    expect(getTime(61, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden' })).toBe('1 Minute, 1 Sekunden');
+    expect(getTime(180, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden' })).toBe('3 Minuten');
+  });
+});
