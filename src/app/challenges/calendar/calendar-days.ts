@@ -1,0 +1,132 @@
+import { Challenge, ChallengeExercise } from '../../core/records';
+import { toWholeNumber } from '../../core/store/readers';
+
+/** One cell of the calendar grid. */
+export interface CalendarDay {
+  day: number;
+  /** 1 for a rest day. */
+  rest: 0 | 1;
+  /** 1 when the day lies below the current day at the time the list was built. */
+  done: 0 | 1;
+  week: number;
+}
+
+/** A week of the grid: its number and its days, at most seven for a plan in day order. */
+export interface CalendarWeek {
+  week: number;
+  days: CalendarDay[];
+}
+
+/** Where the user stands in a challenge, as the calendar shows it. */
+export interface CalendarProgress {
+  /** The day to do next: highest day done + 1. */
+  currentDay: number;
+  daysLeft: number;
+  /** Whole percentage done. */
+  progress: number;
+}
+
+/** Days 1 to 7 are week 1, day 8 starts week 2. */
+export function weekOf(day: number): number {
+  return Math.ceil(day / 7);
+}
+
+/**
+ * One entry per day of a challenge's plan, in the order the days first occur, from the first level-1
+ * (or level-less) row of each day; rows of level 2 are left out. Days below `currentDay` are done.
+ */
+export function calendarDays(rows: readonly ChallengeExercise[], challengeId: number, currentDay: number): CalendarDay[] {
+  const seen = new Set<number>();
+  const days: CalendarDay[] = [];
+  for (const row of rows) {
+    if (!row || toWholeNumber(row.challenge_id, 0) !== challengeId) continue;
+    if (row.difficulty != null && toWholeNumber(row.difficulty, 0) !== 1) continue;
+    const day = toWholeNumber(row.day, 0);
+    if (day <= 0 || seen.has(day)) continue;
+    seen.add(day);
+    days.push({ day, rest: toWholeNumber(row.rest, 0) === 1 ? 1 : 0, done: day < currentDay ? 1 : 0, week: weekOf(day) });
+  }
+  return days;
+}
+
+/** The grid's weeks: a new week starts at every entry whose week is above the previous entry's. */
+export function calendarWeeks(days: readonly CalendarDay[]): CalendarWeek[] {
+  const weeks: CalendarWeek[] = [];
+  for (const entry of days) {
+    const last = weeks[weeks.length - 1];
+    if (last && entry.week <= last.week) last.days.push(entry);
+    else weeks.push({ week: entry.week, days: [entry] });
+  }
+  return weeks;
+}
+
+/** Whether the entry of `currentDay` is a rest day (no such entry: not). */
+export function isRestDayAt(days: readonly CalendarDay[], currentDay: number): boolean {
+  return days.some((entry) => entry.day === currentDay && entry.rest === 1);
+}
+
+/** `day` of `totalDays` as a whole percentage, halves rounded up; 0 for a challenge without days. */
+export function percentage(day: number, totalDays: number): number {
+  if (totalDays <= 0 || day <= 0) return 0;
+  return Math.floor((200 * day + totalDays) / (2 * totalDays));
+}
+
+/** The progress that a highest day done and a stored percentage stand for. */
+export function progressAt(highestDay: number, progress: number, totalDays: number): CalendarProgress {
+  const done = Math.max(0, highestDay);
+  return { currentDay: done + 1, daysLeft: Math.max(0, totalDays - done), progress: Math.max(0, progress) };
+}
+
+/**
+ * Takes on a newer highest day, but never moves the current day down: a value that would lower it
+ * (for example an older read answering late) leaves `shown` as it is. Only a reset goes back.
+ */
+export function raiseProgress(
+  shown: CalendarProgress,
+  highestDay: number,
+  progress: number,
+  totalDays: number,
+): CalendarProgress {
+  const next = progressAt(highestDay, progress, totalDays);
+  return next.currentDay >= shown.currentDay ? next : shown;
+}
+
+/** A challenge's stored highest day and percentage; missing, 0 or unreadable values read as 0. */
+export function storedProgress(record: Challenge): { highestDay: number; progress: number } {
+  return {
+    highestDay: Math.max(0, toWholeNumber(record.highestDay, 0)),
+    progress: Math.max(0, toWholeNumber(record.progress, 0)),
+  };
+}
+
+/** The record of challenge `id` in a stored list, if there is one. */
+export function findChallenge(records: readonly Challenge[], id: number): Challenge | undefined {
+  return records.find((record) => record && toWholeNumber(record.id, 0) === id);
+}
+
+function changeOne(records: Challenge[], id: number, change: (record: Challenge) => Challenge): Challenge[] {
+  return records.map((record) => (record && toWholeNumber(record.id, 0) === id ? change(record) : record));
+}
+
+/**
+ * Records a taken rest day on challenge `id`: unless its stored highest day is already above
+ * `restDay`, the highest day becomes `restDay` and the progress its percentage. Every other record
+ * and field stays as stored.
+ */
+export function takeRestDay(records: Challenge[], id: number, restDay: number, totalDays: number): Challenge[] {
+  return changeOne(records, id, (record) =>
+    storedProgress(record).highestDay > restDay
+      ? record
+      : { ...record, highestDay: restDay, progress: percentage(restDay, totalDays) },
+  );
+}
+
+/** Sets challenge `id` back to no day done. */
+export function resetProgress(records: Challenge[], id: number): Challenge[] {
+  return changeOne(records, id, (record) => ({ ...record, highestDay: 0, progress: 0 }));
+}
+
+/** Marks challenge `id` as deleted; the record and its plan stay stored. */
+export function markDeleted(records: Challenge[], id: number): Challenge[] {
+  return changeOne(records, id, (record) => ({ ...record, deleted: 1 }));
+}

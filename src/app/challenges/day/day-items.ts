@@ -1,0 +1,201 @@
+import { BOTH_SIDES_IDS, ChallengeExercise, Exercise, TrainingItem } from '../../core/records';
+import { toWholeNumber } from '../../core/store/readers';
+import { ENGLISH_TIME_WORDS, getTime, getTimer, TimeWords } from '../../core/i18n/time-text';
+
+/** The lowest and highest difficulty levels of the day screen. */
+export const MIN_LEVEL = 1;
+export const MAX_LEVEL = 5;
+/** Rest between items when nothing is stored, and the smallest rest. */
+export const DEFAULT_REST_TIME = 20;
+export const MIN_REST_TIME = 5;
+export const REST_STEP = 5;
+/** Calories burnt per minute of work. */
+export const CALORIES_PER_MINUTE = 18;
+/** Seconds one repetition of a counted row takes. */
+export const SECONDS_PER_REP = 6;
+
+/** Extra seconds per timed row for levels 1 to 5, in the day bands 1–10, 11–20 and 21 on. */
+const EXTRA_SECONDS: Record<number, readonly [number, number, number]> = {
+  1: [0, 0, 0],
+  2: [10, 15, 20],
+  3: [20, 30, 40],
+  4: [30, 45, 60],
+  5: [45, 60, 75],
+};
+
+/** What each level adds to a counted row. */
+const COUNT_CHANGES: Record<number, { reps: number; sets: number }> = {
+  1: { reps: 0, sets: 0 },
+  2: { reps: 2, sets: 0 },
+  3: { reps: 5, sets: 0 },
+  4: { reps: 2, sets: 1 },
+  5: { reps: 5, sets: 1 },
+};
+
+/** The items some catalogue challenges append after their own, timed like the day's last row. */
+export const FIXED_EXTRA_ITEMS: Readonly<Record<number, readonly { name: string; image: string }[]>> = {
+  2: [
+    { name: 'Forward Jump', image: 'ex1.jpg' },
+    { name: 'Side-to-Side', image: 'ex2.jpg' },
+    { name: 'Backward Jump', image: 'ex3.jpg' },
+  ],
+  4: [
+    { name: 'High Knees', image: 'ex105.jpg' },
+    { name: 'Single-Leg Jump Left', image: 'ex4.jpg' },
+    { name: 'Single-Leg Jump Right', image: 'ex5.jpg' },
+    { name: 'Forward Jump', image: 'ex1.jpg' },
+  ],
+  5: [
+    { name: 'Mountain Climbers', image: 'ex104.jpg' },
+    { name: 'Lunges', image: 'ex106.jpg' },
+    { name: 'Jump Squat', image: 'ex102.jpg' },
+  ],
+};
+
+/** The seconds a level adds to every timed row of `day`; an unknown level adds none. */
+export function extraSeconds(level: number, day: number): number {
+  const band = day <= 10 ? 0 : day <= 20 ? 1 : 2;
+  return EXTRA_SECONDS[level]?.[band] ?? 0;
+}
+
+/**
+ * Seconds of a counted row at a level: reps × sets × 6 after the level's change. A row without a
+ * set count is one set, so that it is never timed as nothing.
+ */
+export function countedSeconds(reps: number, sets: number, level: number): number {
+  const change = COUNT_CHANGES[level] ?? COUNT_CHANGES[MIN_LEVEL];
+  return (reps + change.reps) * (Math.max(1, sets) + change.sets) * SECONDS_PER_REP;
+}
+
+/** The seconds of one plan row at a level and day. */
+export function rowSeconds(row: ChallengeExercise, level: number, day: number): number {
+  const reps = toWholeNumber(row.reps, 0);
+  if (reps > 0) return countedSeconds(reps, toWholeNumber(row.sets, 0), level);
+  return Math.max(0, toWholeNumber(row.worktime, 0)) + extraSeconds(level, day);
+}
+
+/** The plan rows of one day of a challenge in stored order; rows of level 2 are left out. */
+export function dayRows(rows: readonly ChallengeExercise[], programId: number, day: number): ChallengeExercise[] {
+  return rows.filter(
+    (row) =>
+      row &&
+      toWholeNumber(row.challenge_id, 0) === programId &&
+      toWholeNumber(row.day, 0) === day &&
+      toWholeNumber(row.difficulty, 0) !== 2,
+  );
+}
+
+/** A day's list as built from the store. */
+export interface DayBuild {
+  items: TrainingItem[];
+  /** Seconds of work W: every row once, both-sides rows included once; the fixed extras not. */
+  workTime: number;
+  /** Every row found its exercise (and there was at least one): the totals may be computed. */
+  complete: boolean;
+}
+
+/**
+ * The items of one challenge day at a level: each row lengthened by the level, an exercise trained
+ * per side split into a left and a right item with the same number, and, once every row has found
+ * its exercise, the challenge's fixed extra items appended.
+ */
+export function buildDayItems(
+  rows: readonly ChallengeExercise[],
+  exercises: readonly Exercise[],
+  programId: number,
+  day: number,
+  level: number,
+  words: TimeWords = ENGLISH_TIME_WORDS,
+): DayBuild {
+  const byId = new Map<number, Exercise>();
+  for (const exercise of exercises) if (exercise) byId.set(toWholeNumber(exercise.id, 0), exercise);
+
+  const selected = dayRows(rows, programId, day);
+  const items: TrainingItem[] = [];
+  let workTime = 0;
+  let found = 0;
+  let lastSeconds = 0;
+  selected.forEach((row, index) => {
+    const key = index + 1;
+    const seconds = rowSeconds(row, level, day);
+    workTime += seconds;
+    lastSeconds = seconds;
+    const exerciseId = toWholeNumber(row.exercise_id, 0);
+    const exercise = byId.get(exerciseId);
+    if (!exercise) return;
+    found++;
+    const item = (double: TrainingItem['double']): TrainingItem => ({
+      day,
+      key,
+      name: String(exercise.name ?? ''),
+      reps: 0,
+      sets: 0,
+      image: String(exercise.image ?? ''),
+      realTime: seconds,
+      time: getTime(seconds, words),
+      double,
+    });
+    if (BOTH_SIDES_IDS.includes(exerciseId)) items.push(item(1), item(2));
+    else items.push(item(0));
+  });
+
+  const complete = selected.length > 0 && found === selected.length;
+  if (complete) {
+    (FIXED_EXTRA_ITEMS[programId] ?? []).forEach((extra, n) =>
+      items.push({
+        day,
+        key: selected.length + n + 1,
+        name: extra.name,
+        reps: 0,
+        sets: 0,
+        image: extra.image,
+        realTime: lastSeconds,
+        time: getTime(lastSeconds, words),
+        double: 0,
+      }),
+    );
+  }
+  return { items, workTime, complete };
+}
+
+/** The figures of the day screen. */
+export interface DayTotals {
+  totalTimeNumber: number;
+  totalTime: string;
+  /** Undefined while nothing has been computed. */
+  calories: number | undefined;
+}
+
+/** The figures before any list is complete, and for a day without items. */
+export const NO_TOTALS: DayTotals = { totalTimeNumber: 0, totalTime: '00:00', calories: undefined };
+
+/** Calories of the work time: 18 per minute, cut to the whole number below. */
+export function caloriesOf(workTime: number): number {
+  return Math.floor((workTime * CALORIES_PER_MINUTE) / 60);
+}
+
+/**
+ * Total time = W + rest × (N − 1) + 5 seconds for N items. Without items there is nothing to time:
+ * the figures stay empty rather than going below zero.
+ */
+export function dayTotals(itemCount: number, workTime: number, restTime: number): DayTotals {
+  if (itemCount <= 0) return NO_TOTALS;
+  const totalTimeNumber = workTime + restTime * (itemCount - 1) + 5;
+  return { totalTimeNumber, totalTime: getTimer(totalTimeNumber), calories: caloriesOf(workTime) };
+}
+
+/** Whole minutes of a number of seconds, halves rounded up: 150 s give 3. */
+export function minutesOf(seconds: number): number {
+  return Math.floor((Math.max(0, seconds) + 30) / 60);
+}
+
+/** The rest after a tap on plus (5 s more, no limit) or minus (5 s less, never below 5 s). */
+export function nextRestTime(restTime: number, up: boolean): number {
+  if (up) return restTime + REST_STEP;
+  return restTime > MIN_REST_TIME ? Math.max(MIN_REST_TIME, restTime - REST_STEP) : restTime;
+}
+
+/** A stored or chosen level when it is one of 1 to 5, else `fallback`. */
+export function levelOr(value: number, fallback = MIN_LEVEL): number {
+  return Number.isInteger(value) && value >= MIN_LEVEL && value <= MAX_LEVEL ? value : fallback;
+}
