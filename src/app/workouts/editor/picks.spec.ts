@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../../core/store/memory-store';
+import { addPick, nextUserId, Pick, removePick, stepSeconds, takeNextId } from './picks';
+
+const a = { id: 1, name: 'Forward Jump' };
+const b = { id: 6, name: 'Boxer Step' };
+const c = { id: 103, name: 'Side Plank' };
+
+describe('picking exercises', () => {
+  it('keeps the same exercise picked twice as two entries', () => {
+    expect(addPick(addPick([], a), a)).toEqual([a, a]);
+  });
+
+  it('moves the entries behind a removed one up a place', () => {
+    const picks: Pick[] = [a, b, c];
+    expect(removePick(picks, 1)).toEqual([a, c]);
+    expect(removePick(picks, 0)).toEqual([b, c]);
+    expect(removePick(picks, 5)).toEqual(picks);
+  });
+
+  it('keeps only id and name of a catalogue exercise', () => {
+    const exercise = { ...a, image: 'other.jpg', description: 'x' };
+    expect(addPick([], exercise)).toEqual([a]);
+  });
+});
+
+describe('the time arrows', () => {
+  const tap = (from: number, up: boolean, times: number) =>
+    Array.from({ length: times }).reduce<number>((s) => stepSeconds(s, up), from);
+
+  it.each([
+    ['seven taps down from 40', 40, false, 7, 5],
+    ['an eighth tap down stays at 5', 40, false, 8, 5],
+    ['forty taps up from 40', 40, true, 40, 240],
+    ['down from 10', 10, false, 1, 5],
+  ])('%s gives %i', (_case, from, up, times, expected) => {
+    expect(tap(from, up, times)).toBe(expected);
+  });
+});
+
+describe('ids of user-made challenges and workouts', () => {
+  it.each([
+    [undefined, 7],
+    ['', 7],
+    [0, 7],
+    [-3, 7],
+    [7, 8],
+    [12, 13],
+    ['12', 13],
+    ['junk', 7],
+  ])('after a stored %j comes %i', (stored, expected) => {
+    expect(nextUserId(stored)).toBe(expected);
+  });
+
+  it('never hands out one id twice, also to takers at the same moment', async () => {
+    const store = new MemoryStore();
+    const ids = await Promise.all([takeNextId(store, 'last_workout_id'), takeNextId(store, 'last_workout_id')]);
+    expect(ids).toEqual([7, 8]);
+    expect(await takeNextId(store, 'last_workout_id')).toBe(9);
+    expect(store.data.get('last_workout_id')).toBe(9);
+  });
+});

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { WorkoutExercise } from '../../core/records';
+import { workoutRows } from '../editor/workout-editor';
+import { workoutCards } from './workout-entries';
+import { buildWorkoutList, canEdit, changeRest, trainingParams, workoutTotals } from './workout-overview';
+
+const exercise = (id: number, name = `Ex ${id}`) => ({ id, name });
+const rowsOf = (workoutId: number, time: number, ids: number[]) =>
+  workoutRows(workoutId, ids.map((id) => exercise(id)), time);
+
+describe('the totals of a workout', () => {
+  // [items, exercises counted, total seconds, total shown, calories, minutes handed on]
+  it.each([
+    ['3 × 40 s, rest 30', [1, 2, 3], 40, 30, [3, 3, 185, '03:05', 32, 3]],
+    ['3 × 40 s, rest 35', [1, 2, 3], 40, 35, [3, 3, 195, '03:15', 32, 3]],
+    ['4 × 45 s, rest 5', [1, 2, 3, 4], 45, 5, [4, 4, 200, '03:20', 48, 3]],
+    ['1 × 85 s, minutes round halves upwards', [1], 85, 30, [1, 1, 90, '01:30', 22, 2]],
+    ['1 × 5 s', [1], 5, 30, [1, 1, 10, '00:10', 1, 0]],
+    ['3 × 40 s with a both-sides one, rest 30', [1, 103, 2], 40, 30, [4, 3, 215, '03:35', 32, 4]],
+  ])('%s', (_case, ids, time, rest, expected) => {
+    const list = buildWorkoutList(rowsOf(7, time, ids), 7, 1);
+    const totals = workoutTotals(list.items.length, list.workTime, rest);
+    expect([
+      list.items.length,
+      list.count,
+      totals.totalTimeNumber,
+      totals.totalTime,
+      totals.calories,
+      totals.minutes,
+    ]).toEqual(expected);
+  });
+
+  it('with nothing to train shows 00:00 and no calorie figure', () => {
+    const none = { totalTimeNumber: 0, totalTime: '00:00', calories: undefined, minutes: 0 };
+    expect(workoutTotals(0, 0, 30)).toEqual(none);
+  });
+});
+
+describe('the training list', () => {
+  const rows: WorkoutExercise[] = [
+    ...rowsOf(7, 40, [1]),
+    ...rowsOf(8, 30, [2]),
+    ...rowsOf(7, 65, [103]),
+    { ...rowsOf(7, 40, [3])[0], time2: 20, time3: 0 },
+  ];
+
+  it('takes the rows of the workout in stored order, a both-sides exercise as left then right', () => {
+    const { items, count } = buildWorkoutList(rows, 7, 1);
+    expect(count).toBe(3);
+    expect(items.map((i) => [i.name, i.image, i.realTime, i.time, i.double])).toEqual([
+      ['Ex 1', 'ex1.jpg', 40, '40 seconds', 0],
+      ['Ex 103', 'ex103.jpg', 65, '1 minute, 5 seconds', 1],
+      ['Ex 103', 'ex103.jpg', 65, '1 minute, 5 seconds', 2],
+      ['Ex 3', 'ex3.jpg', 40, '40 seconds', 0],
+    ]);
+    expect(Object.keys(items[0])).toEqual(['name', 'image', 'realTime', 'time', 'double']);
+  });
+
+  it.each([
+    ['level 2 takes time2', 2, [40, 65, 65, 20], 125],
+    ['level 3 leaves out a row without time', 3, [40, 65, 65], 105],
+    ['an unknown level reads as level 1', 9, [40, 65, 65, 40], 145],
+  ])('%s', (_case, level, times, work) => {
+    const list = buildWorkoutList(rows, 7, level);
+    expect(list.items.map((i) => i.realTime)).toEqual(times);
+    expect(list.workTime).toBe(work);
+  });
+
+  it('finds rows whose workout id was stored as text', () => {
+    const text = rowsOf(7, 40, [1]).map((r) => ({ ...r, workout_id: '7' as unknown as number }));
+    expect(buildWorkoutList(text, 7, 1).items).toHaveLength(1);
+  });
+});
+
+describe('the controls and hand-overs', () => {
+  it.each([
+    [30, true, 35],
+    [30, false, 25],
+    [10, false, 5],
+    [5, false, 5],
+  ])('rest %i, up %s gives %i', (rest, up, expected) => {
+    expect(changeRest(rest, up)).toBe(expected);
+  });
+
+  it('hands the player type 1 and the figures shown, all as text', () => {
+    const list = buildWorkoutList(rowsOf(7, 40, [1, 2, 3]), 7, 1);
+    const params = trainingParams({
+      workoutID: 7,
+      difficulty: 1,
+      items: list.items,
+      totals: workoutTotals(list.items.length, list.workTime, 30),
+      restTime: 30,
+      name: 'Workout #7',
+      image: 'wcreated.jpg',
+    });
+    expect(params).toEqual({
+      type: '1',
+      workout_id: '7',
+      difficulty: '1',
+      exercises: JSON.stringify(list.items),
+      minutes: '3',
+      calories: '32',
+      restTime: '30',
+      name: 'Workout #7',
+      image: 'wcreated.jpg',
+    });
+  });
+
+  it.each([
+    [6, false],
+    [7, true],
+    [1, false],
+  ])('workout %i can be edited: %s', (id, expected) => {
+    expect(canEdit(id)).toBe(expected);
+  });
+
+  it('offers every stored workout with a usable id, in stored order', () => {
+    const workouts = [
+      { id: 8, title: 'Workout #8', image: 'wcreated.jpg', difficulty: 1 },
+      { id: 'x' as unknown as number, title: 'broken', image: '', difficulty: 1 },
+      { id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 },
+    ];
+    expect(workoutCards(workouts).map((c) => [c.id, c.title, c.image])).toEqual([
+      [8, 'Workout #8', 'wcreated.jpg'],
+      [7, 'Workout #7', 'wcreated.jpg'],
+    ]);
+  });
+});
