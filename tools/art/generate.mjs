@@ -19,7 +19,7 @@ const jobs = [...exercisePictures, ...bannerPictures, ...iconPictures].filter(
 );
 
 // Highest JPEG quality that keeps the file under its budget; flat art rarely needs to go low.
-const QUALITIES = [0.9, 0.86, 0.82, 0.78, 0.74, 0.7, 0.65, 0.6, 0.55, 0.5];
+const QUALITIES = [0.92, 0.9, 0.86, 0.82, 0.78, 0.74, 0.7, 0.65, 0.6, 0.55, 0.5];
 
 const renderer = await openRenderer();
 try {
