@@ -74,14 +74,32 @@ test.describe('first start and the four tabs', () => {
     await expect(vibration).toHaveJSProperty('checked', true);
   });
 
-  test('each tab keeps its own back stack', async ({ page }) => {
+  test('a card opens its calendar with the card as text parameters, and back returns to the tab', async ({ page }) => {
     await openApp(page);
-    await page.locator('[data-row="free"] [data-challenge="1"]').click();
-    await expect(page).toHaveURL(/\/calendar;id=1;/);
     await tabButton(page, 'tab2').click();
-    await expect(page.locator('app-tab3 app-picture-card:visible')).toHaveCount(7);
-    await tabButton(page, 'tab1').click();
-    await expect(page).toHaveURL(/\/calendar;id=1;/);
+    await page.locator('app-tab3 [data-challenge="3"]').click();
+    await expect(page).toHaveURL(/\/calendar;id=3;/);
+    const params = Object.fromEntries(
+      page
+        .url()
+        .split(';')
+        .slice(1)
+        .map((pair) => pair.split('=').map(decodeURIComponent)),
+    );
+    expect(params).toEqual({
+      id: '3',
+      name: '10 Minute Workout: Short & Intense',
+      image: 'url(assets/imgs/challenge3.jpg)',
+      progress: '0',
+      highestDay: '0',
+      days: '30',
+      custom: '0',
+    });
+    await page.locator('ion-back-button:visible').click();
+    await expect(page.locator('app-tab3 ion-title:visible')).toHaveText('Challenges');
+    await page.goto('/calendar;id=1');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 });
 
@@ -89,7 +107,8 @@ test.describe('languages', () => {
   test.use({ locale: 'de-DE' });
   test('a German browser shows German labels', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('#tab-button-tab2')).not.toHaveText(/Challenges/);
+    await expect(page.locator('#tab-button-tab4')).toHaveText(/Mehr/);
+    await expect(page.locator('app-tab1 .stat .label').first()).toHaveText('Minuten');
     expect(await storeGet(page, 'language')).toBe('de');
     await page.screenshot({ path: `${SHOTS}/start-de.png` });
   });

@@ -2,9 +2,13 @@
 // caching of hashed files and the app's index for every route.
 // Usage: node scripts/serve.mjs [folder=www] [port=4300]
 import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import sirv from 'sirv';
 
-const folder = process.argv[2] ?? process.env.WWW_DIR ?? 'www';
+const given = process.argv[2] ?? process.env.WWW_DIR ?? 'www';
+// A build with --output-path puts the app in a browser/ subfolder.
+const folder = existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
 
 const files = sirv(folder, {
