@@ -49,11 +49,12 @@ function medianCut(histogram, maxColours) {
     });
     if (pick < 0) break;
     const box = boxes[pick].sort((a, b) => a.c[pickCh] - b.c[pickCh] || a.key - b.key);
+    // cut where the pixel counts on both sides come closest to equal (never leaving a side empty)
     const half = box.reduce((n, e) => n + e.count, 0) / 2;
-    let acc = 0, cut = 1;
+    let acc = 0, cut = 1, bestGap = Infinity;
     for (let i = 0; i < box.length - 1; i++) {
       acc += box[i].count;
-      if (acc >= half) { cut = i + 1; break; }
+      if (Math.abs(acc - half) < bestGap) { bestGap = Math.abs(acc - half); cut = i + 1; }
     }
     boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
   }
