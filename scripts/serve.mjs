@@ -17,7 +17,7 @@ const files = sirv(folder, {
   brotli: true,
   etag: true,
   setHeaders(res, pathname) {
-    if (/-[A-Z0-9]{8}\.(js|css)$/.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    if (/-[A-Za-z0-9_-]{8}\.(js|css)$/.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
     else res.setHeader('Cache-Control', 'no-cache');
   },
 });

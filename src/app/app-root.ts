@@ -72,10 +72,13 @@ export class AppRoot {
     const catalogue = catalogueOf(file);
     if (!catalogue) return;
     askToKeepData();
+    performance.mark('seeding-start');
     await seedStore(this.store, catalogue, (count) => {
       this.dbDone = count;
       this.bus.publish('database:updated', count);
     });
+    // Read by the benchmarks.
+    performance.measure('seeding', 'seeding-start');
   }
 
   async initializeApp(): Promise<void> {
