@@ -1,6 +1,6 @@
 // The 960×540 challenge banners and cards. The lower left stays calm: the app lays titles over it.
 import { C } from '../palette.mjs';
-import { seeded, step, pt, smoothPath } from '../geometry.mjs';
+import { seeded, pt, smoothPath } from '../geometry.mjs';
 import { figure } from '../figure.mjs';
 import {
   svgDoc, linearGradient, radialGradient, circle, ellipse, rect, stroke, segment, arrow, motionLines, ropeArc,

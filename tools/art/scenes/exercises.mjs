@@ -90,13 +90,13 @@ function sideToSide() {
 }
 
 function backwardJump() {
-  const pose = grounded({ view: 'side', hip: [226, 250], scale: 0.86, lean: -2, arms: [[14, 88], [20, 92]], legs: [[6, -10], [12, -8]], feet: [54, 58], handles: [100, 100] }, GROUND - 12, 30);
+  const pose = grounded({ view: 'side', hip: [226, 250], scale: 0.86, lean: -2, arms: [[14, 88], [20, 92]], legs: [[4, -10], [8, -8]], feet: [34, 38], handles: [100, 100] }, GROUND - 12, 30);
   const f = figure(pose);
-  const loop = sideLoop(f);
+  const loop = sideLoop(f, { under: 40 });
   return scene(3,
     groundShadow([226, GROUND - 4], 64) + loop.svg + f.svg + liftMarks(f.feet, 12, 12) +
     // over the head towards the back, under the feet towards the front: the rope turns backwards
-    arrow(loop.along(62, 118, 24), C.coral, 10) + arrow(loop.along(242, 298, 22), C.coral, 10) +
+    arrow(loop.along(62, 118, 24), C.coral, 10) + arrow(loop.along(246, 294, 18), C.coral, 10) +
     rewindBadge([78, 88]),
     { accent: C.coral, seed: 3 });
 }
@@ -153,7 +153,7 @@ function crissCross() {
   const f = figure(pose);
   const [ga, gb] = f.grips; // ga is on the right of the picture (the left arm crosses over)
   const bottom = GROUND + 20;
-  const ropePath = rope(ga, gb, [[ga[0] + 80, ga[1] + 40], [ga[0] + 86, bottom - 60], [300, bottom - 6], [240, bottom], [180, bottom - 6], [gb[0] - 86, bottom - 60], [gb[0] - 80, gb[1] + 40]]);
+  const ropePath = rope(ga, gb, [[ga[0] + 84, ga[1] + 70], [ga[0] + 70, bottom - 40], [240, bottom], [gb[0] - 70, bottom - 40], [gb[0] - 84, gb[1] + 70]]);
   return scene(7,
     groundShadow([240, GROUND + 6], 66) +
     f.svg + ropePath +
