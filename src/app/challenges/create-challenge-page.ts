@@ -1,22 +1,116 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { EVENT_BUS } from '../core/events/event-bus-token';
+import { PATHS } from '../core/nav/route-paths';
+import { Exercise } from '../core/records';
+import { readList } from '../core/store/readers';
+import { KEY_VALUE_STORE } from '../core/store/store-token';
+import { ExerciseCatalogue, PickStrip } from '../workouts/editor/exercise-picker';
+import { addPick, Pick, removePick, stepSeconds } from '../workouts/editor/picks';
+import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-editor';
 
-/** Screen under construction: reachable so that navigation can be exercised end to end. */
+/**
+ * The challenge editor: picked exercises trained every day, a number of days, and a work time that
+ * moves in steps of five seconds from day 1 to the last day. Save stores the challenge and its plan.
+ */
 @Component({
   selector: 'app-create-challenge',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PickStrip,
+    ExerciseCatalogue,
+  ],
+  templateUrl: './create-challenge-page.html',
+  styleUrl: './create-challenge-page.scss',
 })
-export class CreateChallengePage {}
+export class CreateChallengePage {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly nav = inject(NavController);
+  private readonly bus = inject(EVENT_BUS);
+  private left = false;
+
+  readonly exercises = signal<Exercise[]>([]);
+  readonly selected = signal<Pick[]>([]);
+  readonly days = signal(30);
+  readonly time = signal(40);
+  readonly endTime = signal(60);
+  /** A save is under way: further taps on Save add nothing. */
+  readonly saving = signal(false);
+
+  protected readonly capitalize = capitalizeWords;
+
+  constructor() {
+    addIcons({ add, remove });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.getExercises();
+  }
+
+  async getExercises(): Promise<void> {
+    this.exercises.set(await readList<Exercise>(this.store, 'exercises'));
+  }
+
+  addExercise(exercise: Exercise): void {
+    this.selected.update((picks) => addPick(picks, exercise));
+  }
+
+  remove(position: number): void {
+    this.selected.update((picks) => removePick(picks, position));
+  }
+
+  changeDays(up: boolean): void {
+    this.days.update((days) => stepDays(days, up));
+  }
+
+  changeTime(up: boolean): void {
+    this.time.update((time) => stepSeconds(time, up));
+  }
+
+  changeEndTime(up: boolean): void {
+    this.endTime.update((time) => stepSeconds(time, up));
+  }
+
+  async save(): Promise<void> {
+    if (this.saving() || this.selected().length === 0) return;
+    this.saving.set(true);
+    try {
+      const challenges = await saveChallenge(this.store, {
+        picks: this.selected(),
+        days: this.days(),
+        time: this.time(),
+        endTime: this.endTime(),
+      });
+      if (challenges === undefined) {
+        this.saving.set(false);
+        return;
+      }
+      this.bus.publish('createchallenge:updated', challenges);
+      // Left with the back button while storing: the challenge is stored, but stay where the user went.
+      if (!this.left) await this.nav.navigateBack(PATHS.home);
+    } catch {
+      // The store did not take it: nothing to report, and Save can be tapped again.
+      this.saving.set(false);
+    }
+  }
+}

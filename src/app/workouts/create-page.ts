@@ -1,22 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { EVENT_BUS } from '../core/events/event-bus-token';
+import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
+import { Exercise, WorkoutExercise } from '../core/records';
+import { readList } from '../core/store/readers';
+import { KEY_VALUE_STORE } from '../core/store/store-token';
+import { ExerciseCatalogue, PickStrip } from './editor/exercise-picker';
+import { addPick, Pick, removePick, stepSeconds } from './editor/picks';
+import { DEFAULT_WORK_SECONDS, saveWorkout, workoutToChange } from './editor/workout-editor';
 
-/** Screen under construction: reachable so that navigation can be exercised end to end. */
+/**
+ * The workout editor: picked exercises in training order with one common work time. Without
+ * `workoutID` it makes a new workout; with it, it changes that workout's exercises.
+ */
 @Component({
   selector: 'app-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PickStrip,
+    ExerciseCatalogue,
+  ],
+  templateUrl: './create-page.html',
+  styleUrl: './create-page.scss',
 })
-export class CreatePage {}
+export class CreatePage implements OnInit {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly nav = inject(NavController);
+  private readonly bus = inject(EVENT_BUS);
+  private left = false;
+
+  /** Route parameters: the workout to change and its name. */
+  readonly workoutID = input<string>();
+  readonly workoutName = input<string>();
+
+  /** 0 while a new workout is made, else the id of the workout being changed. */
+  readonly changingId = computed(() => paramNumber(this.workoutID(), 0, { min: 1 }));
+  readonly title = computed(() => paramText(this.workoutName()));
+
+  readonly exercises = signal<Exercise[]>([]);
+  readonly selected = signal<Pick[]>([]);
+  readonly time = signal(DEFAULT_WORK_SECONDS);
+  /** A save is under way: further taps on the footer button add nothing. */
+  readonly saving = signal(false);
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** The workout's own exercises first, when one is changed; the catalogue after, so no pick is lost. */
+  async load(): Promise<void> {
+    const id = this.changingId();
+    if (id > 0) {
+      const { picks, time } = workoutToChange(await readList<WorkoutExercise>(this.store, 'workout_exercises'), id);
+      this.selected.set(picks);
+      this.time.set(time);
+    }
+    this.exercises.set(await readList<Exercise>(this.store, 'exercises'));
+  }
+
+  addExercise(exercise: Exercise): void {
+    this.selected.update((picks) => addPick(picks, exercise));
+  }
+
+  remove(position: number): void {
+    this.selected.update((picks) => removePick(picks, position));
+  }
+
+  changeTime(up: boolean): void {
+    this.time.update((time) => stepSeconds(time, up));
+  }
+
+  async save(): Promise<void> {
+    if (this.saving() || this.selected().length === 0) return;
+    this.saving.set(true);
+    try {
+      const workouts = await saveWorkout(this.store, {
+        workoutID: this.changingId(),
+        picks: this.selected(),
+        time: this.time(),
+      });
+      if (workouts === undefined) {
+        this.saving.set(false);
+        return;
+      }
+      this.bus.publish('create:updated', workouts);
+      // Left with the back button while storing: the workout is stored, but stay where the user went.
+      if (!this.left) await this.nav.navigateBack(PATHS.home);
+    } catch {
+      // The store did not take it: nothing to report, and the button can be tapped again.
+      this.saving.set(false);
+    }
+  }
+}
