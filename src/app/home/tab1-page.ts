@@ -5,12 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { challengeRows, LatestOnly } from '../core/cards/challenge-cards';
 import { listen } from '../core/events/event-bus-token';
 import { calendarParams, PATHS } from '../core/nav/route-paths';
-import { Challenge, ChallengeCard } from '../core/records';
+import { Challenge, ChallengeCard, Workout } from '../core/records';
 import { readList, readNumber } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { PictureCard } from '../shared/picture-card';
+import { overviewParams, WorkoutCard, workoutCards } from '../workouts/overview/workout-entries';
 
-/** The Start tab: statistics and every challenge as a card in two sideways rows. */
+/** The Start tab: statistics, every challenge as a card in two sideways rows, and the user's workouts. */
 @Component({
   selector: 'app-tab1',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,6 +23,7 @@ export class Tab1Page {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly nav = inject(NavController);
   private readonly rebuilds = new LatestOnly();
+  private readonly workoutRebuilds = new LatestOnly();
 
   readonly total = signal(0);
   readonly calories = signal(0);
@@ -29,12 +31,14 @@ export class Tab1Page {
   readonly currentProgram = signal(0);
   readonly firstRow = signal<ChallengeCard[]>([]);
   readonly secondRow = signal<ChallengeCard[]>([]);
+  readonly workouts = signal<WorkoutCard[]>([]);
 
   constructor() {
     listen('database:updated', (count) => count === 3 && this.init());
     listen('home:updated', (id) => this.initB(id));
     listen('hometraining:updated', () => this.init());
     listen('createchallenge:updated', () => this.getPrograms());
+    listen('create:updated', () => this.getWorkouts());
     listen('statistics:updated', (total, calories, minutes) => {
       this.total.set(total);
       this.calories.set(calories);
@@ -42,6 +46,11 @@ export class Tab1Page {
     });
     void this.getStats();
     this.init();
+    void this.getWorkouts();
+  }
+
+  ionViewWillEnter(): void {
+    void this.getWorkouts();
   }
 
   async getStats(): Promise<void> {
@@ -81,5 +90,21 @@ export class Tab1Page {
 
   createChallenge(): void {
     void this.nav.navigateForward([PATHS.createChallenge]);
+  }
+
+  /** Rebuilds the row of the user's own workouts from the store. */
+  getWorkouts(): Promise<void> {
+    return this.workoutRebuilds.run(
+      () => readList<Workout>(this.store, 'workouts'),
+      (list) => this.workouts.set(workoutCards(list)),
+    );
+  }
+
+  toWorkout(workout: WorkoutCard): void {
+    void this.nav.navigateForward([PATHS.workout, overviewParams(workout)]);
+  }
+
+  createWorkout(): void {
+    void this.nav.navigateForward([PATHS.create]);
   }
 }
