@@ -21,7 +21,9 @@ function plan(challengeId: number, days: number, restDays: number[], levels: (1 
       const rest = restDays.includes(day);
       const row = { challenge_id: challengeId, difficulty, day, done: 0 };
       if (rest) rows.push({ ...row, exercise_id: 0, worktime: 0, rest: 1 });
-      else rows.push({ ...row, exercise_id: 1, worktime: 30, rest: 0 }, { ...row, exercise_id: 2, worktime: 30, rest: 0 });
+      else {
+        rows.push({ ...row, exercise_id: 1, worktime: 30, rest: 0 }, { ...row, exercise_id: 2, worktime: 30, rest: 0 });
+      }
     }
   }
   return rows;
@@ -148,7 +150,10 @@ describe('taking a rest day', () => {
 });
 
 describe('reset and delete', () => {
-  const list = [record({ id: 1, highestDay: 30, progress: 100 }), record({ id: 7, custom: 1, highestDay: 4, progress: '13' })];
+  const list = [
+    record({ id: 1, highestDay: 30, progress: 100 }),
+    record({ id: 7, custom: 1, highestDay: 4, progress: '13' }),
+  ];
 
   it('reset sets highest day and progress of the one challenge back to 0', () => {
     const after = resetProgress(list, 7);

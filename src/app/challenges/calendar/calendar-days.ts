@@ -35,7 +35,11 @@ export function weekOf(day: number): number {
  * One entry per day of a challenge's plan, in the order the days first occur, from the first level-1
  * (or level-less) row of each day; rows of level 2 are left out. Days below `currentDay` are done.
  */
-export function calendarDays(rows: readonly ChallengeExercise[], challengeId: number, currentDay: number): CalendarDay[] {
+export function calendarDays(
+  rows: readonly ChallengeExercise[],
+  challengeId: number,
+  currentDay: number,
+): CalendarDay[] {
   const seen = new Set<number>();
   const days: CalendarDay[] = [];
   for (const row of rows) {
@@ -44,7 +48,8 @@ export function calendarDays(rows: readonly ChallengeExercise[], challengeId: nu
     const day = toWholeNumber(row.day, 0);
     if (day <= 0 || seen.has(day)) continue;
     seen.add(day);
-    days.push({ day, rest: toWholeNumber(row.rest, 0) === 1 ? 1 : 0, done: day < currentDay ? 1 : 0, week: weekOf(day) });
+    const rest = toWholeNumber(row.rest, 0) === 1 ? 1 : 0;
+    days.push({ day, rest, done: day < currentDay ? 1 : 0, week: weekOf(day) });
   }
   return days;
 }

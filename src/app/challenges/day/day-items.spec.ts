@@ -99,7 +99,8 @@ describe('a challenge day with its totals', () => {
       [7, 'Side-to-Side', '30 seconds'],
       [8, 'Backward Jump', '30 seconds'],
     ]);
-    expect(items.every((item) => item.day === 1 && item.reps === 0 && item.sets === 0 && item.double === 0)).toBe(true);
+    expect(items.every((item) => item.day === 1 && item.reps === 0 && item.sets === 0)).toBe(true);
+    expect(items.every((item) => item.double === 0)).toBe(true);
   });
 
   it('sends five minutes for the 295 seconds of challenge 2 day 1', () => {
@@ -116,7 +117,7 @@ describe('fixed extra items', () => {
       ['ex105.jpg', 'ex4.jpg', 'ex5.jpg', 'ex1.jpg'],
     ],
     [5, ['Mountain Climbers', 'Lunges', 'Jump Squat'], ['ex104.jpg', 'ex106.jpg', 'ex102.jpg']],
-  ])('challenge %i appends its own, timed like the last row and left out of the work time', (challenge, names, images) => {
+  ])('challenge %i appends its own, timed like the last row and left out of W', (challenge, names, images) => {
     const rows = [...day(challenge, 3, [1, 2], 30).slice(0, 2), ...day(challenge, 3, [3], 55).slice(0, 1)];
     const { items, workTime } = buildDayItems(rows, exercises, challenge, 3, 1, {
       minute: 'Minute',
@@ -174,7 +175,16 @@ describe('rows timed by repetitions', () => {
   });
 
   it('ignore the level band of timed rows and still hand the player a timed item', () => {
-    const row: ChallengeExercise = { challenge_id: 7, day: 21, exercise_id: 1, worktime: 30, done: 0, rest: 0, reps: 10, sets: 2 };
+    const row: ChallengeExercise = {
+      challenge_id: 7,
+      day: 21,
+      exercise_id: 1,
+      worktime: 30,
+      done: 0,
+      rest: 0,
+      reps: 10,
+      sets: 2,
+    };
     const timed: ChallengeExercise = { ...row, reps: 0, sets: 0 };
     const { items, workTime } = buildDayItems([row, timed], exercises, 7, 21, 4);
     expect(items.map((item) => [item.realTime, item.reps, item.sets])).toEqual([
