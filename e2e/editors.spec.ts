@@ -1,0 +1,187 @@
+import { expect, Page, test } from '@playwright/test';
+import { openApp, SHOTS, storeGet, storeList, tabButton } from './support';
+
+const editor = (page: Page) => page.locator('app-create-challenge:visible');
+const workoutEditor = (page: Page) => page.locator('app-create:visible');
+const overview = (page: Page) => page.locator('app-workout:visible');
+const startTab = (page: Page) => page.locator('app-tab1');
+
+/** Waits until the page transition has ended, so that a screenshot shows one screen only. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Scrolls the visible screen back to its top. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page
+    .locator('ion-content:visible')
+    .last()
+    .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}
+
+/** Makes a workout from the Start tab: the exercises picked in order, the time moved by `timeTaps` steps. */
+async function makeWorkout(page: Page, names: string[], timeTaps = 0): Promise<void> {
+  await startTab(page).getByRole('button', { name: 'Create Workout' }).click();
+  const screen = workoutEditor(page);
+  for (const name of names) await screen.getByRole('button', { name: `Add ${name}` }).click();
+  for (let i = 0; i < timeTaps; i++) await screen.getByRole('button', { name: 'More time' }).click();
+  await screen.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+}
+
+test.describe('the challenge editor', () => {
+  test('makes a challenge of two exercises with the defaults, listed on both tabs', async ({ page }) => {
+    await openApp(page);
+    await startTab(page).getByRole('button', { name: 'Create Challenge' }).click();
+    const screen = editor(page);
+    await expect(screen.locator('ion-title')).toHaveText('Create Challenge');
+    await expect(screen.locator('app-pick-strip .banner')).toBeVisible();
+    await expect(screen.locator('.column .label')).toHaveText([
+      'Days',
+      'Day 1: Exercise Interval',
+      'Day 30: Exercise Interval',
+    ]);
+    await expect(screen.locator('.column .value')).toHaveText(['30', /^40/, /^60/]);
+    await expect(screen.locator('app-exercise-catalogue .row')).toHaveCount(15);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/editor-challenge.png` });
+
+    // The last-day label follows the days control.
+    await screen.getByRole('button', { name: 'More days' }).click();
+    await expect(screen.locator('.column .label').nth(2)).toHaveText('Day 31: Exercise Interval');
+    await screen.getByRole('button', { name: 'Fewer days' }).click();
+    await expect(screen.locator('.column .label').nth(2)).toHaveText('Day 30: Exercise Interval');
+
+    await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
+    await screen.getByRole('button', { name: 'Add Side Plank' }).click();
+    await screen.getByRole('button', { name: 'Add Forward Jump' }).click();
+    await screen.getByRole('button', { name: 'Remove Forward Jump' }).click();
+    await expect(screen.locator('app-pick-strip .entry .name')).toHaveText(['Boxer Step', 'Side Plank']);
+    await expect(screen.locator('app-pick-strip .entry .place')).toHaveText(['1', '2']);
+    await scrollToTop(page);
+    await page.screenshot({ path: `${SHOTS}/editor-challenge-picks.png` });
+
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    const free = page.locator('app-tab1 [data-row="free"] app-picture-card');
+    await expect(free).toHaveCount(4);
+    await expect(free.nth(2)).toHaveAttribute('data-challenge', '7');
+    await expect(free.nth(2)).toContainText('Challenge #7');
+    await expect(free.nth(2).locator('.tag')).toHaveText('30 days');
+    expect(await storeGet(page, 'last_challenge_id')).toBe(7);
+    const plan = await storeList<{ challenge_id: number }>(page, 'challenge_exercises');
+    expect(plan.filter((row) => row.challenge_id === 7)).toHaveLength(60);
+
+    await tabButton(page, 'tab2').click();
+    const cards = page.locator('app-tab3 app-picture-card:visible');
+    await expect(cards).toHaveCount(8);
+    await expect(cards.nth(6)).toContainText('Challenge #7');
+  });
+
+  test('a double tap on Save stores the challenge once', async ({ page }) => {
+    await openApp(page);
+    await startTab(page).getByRole('button', { name: 'Create Challenge' }).click();
+    const screen = editor(page);
+    await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
+    await screen.getByRole('button', { name: 'Save' }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-tab1 [data-row="free"] [data-challenge="7"]')).toHaveCount(1);
+    expect((await storeList<{ id: number }>(page, 'challenges')).map((c) => c.id)).toEqual([1, 2, 1001, 3, 4, 5, 7]);
+    expect(await storeGet(page, 'last_challenge_id')).toBe(7);
+  });
+});
+
+test.describe('workouts', () => {
+  test('makes a workout of three exercises at 45 s, reads its totals, changes the rest and edits it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const row = page.locator('app-tab1 [data-row="workouts"]');
+    await expect(page.locator('app-tab1 .row-heading').nth(2)).toHaveText('Workouts');
+    await expect(row.locator('app-picture-card')).toHaveCount(1);
+
+    await startTab(page).getByRole('button', { name: 'Create Workout' }).click();
+    const screen = workoutEditor(page);
+    await expect(screen.locator('ion-title')).toHaveText('Create Workout');
+    await expect(screen.locator('.time .label')).toHaveText('Exercise Interval - Day 1');
+    await expect(screen.locator('.time .value')).toHaveText('40 seconds');
+    await expect(screen.locator('ion-footer ion-button')).toHaveText('Add');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/editor-workout.png` });
+
+    for (const name of ['Forward Jump', 'Side Plank', 'Jump Squat']) {
+      await screen.getByRole('button', { name: `Add ${name}` }).click();
+    }
+    await screen.getByRole('button', { name: 'More time' }).click();
+    await expect(screen.locator('.time .value')).toHaveText('45 seconds');
+    await scrollToTop(page);
+    await page.screenshot({ path: `${SHOTS}/editor-workout-picks.png` });
+    await screen.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    await expect(row.locator('app-picture-card')).toHaveCount(2);
+    await expect(row.locator('[data-workout="7"]')).toContainText('Workout #7');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/start-workouts.png` });
+
+    await row.getByRole('button', { name: 'Workout #7' }).click();
+    const view = overview(page);
+    await expect(view.locator('.name')).toHaveText('Workout #7');
+    // 3 × 45 s of work, the side plank trained on both sides: 4 items, 3 rests of 30 s and 5 s more.
+    await expect(view.locator('.figure .value')).toHaveText(['03:50', '30', '36']);
+    await expect(view.locator('.count')).toHaveText('3 Exercises');
+    await expect(view.locator('.item .time')).toHaveText(['45 seconds', '2 x 45 seconds', '45 seconds']);
+    await expect(view.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/workout.png` });
+
+    await view.getByRole('button', { name: 'Longer rest' }).click();
+    await expect(view.locator('.figure .value')).toHaveText(['04:05', '35', '36']);
+    await expect.poll(() => storeGet(page, 'workout_rest_time')).toBe('35');
+
+    await view.getByRole('button', { name: 'Edit' }).click();
+    const change = workoutEditor(page);
+    await expect(change.locator('ion-title')).toHaveText('Workout #7');
+    await expect(change.locator('ion-footer ion-button')).toHaveText('Save');
+    await expect(change.locator('app-pick-strip .entry .name')).toHaveText(['Forward Jump', 'Side Plank', 'Jump Squat']);
+    await expect(change.locator('.time .value')).toHaveText('45 seconds');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/editor-workout-change.png` });
+    await change.getByRole('button', { name: 'Remove Side Plank' }).click();
+    await change.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    expect(await storeList(page, 'workouts')).toHaveLength(1);
+    const rows = await storeList<{ workout_id: number; exercise_id: number }>(page, 'workout_exercises');
+    expect(rows.map((r) => [r.workout_id, r.exercise_id])).toEqual([
+      [7, 1],
+      [7, 102],
+    ]);
+
+    await row.getByRole('button', { name: 'Workout #7' }).click();
+    await expect(overview(page).locator('.count')).toHaveText('2 Exercises');
+    // 2 × 45 s, one rest of 35 s (kept from before) and 5 s more.
+    await expect(overview(page).locator('.figure .value')).toHaveText(['02:10', '35', '24']);
+  });
+
+  test('a double tap on Add stores the workout once; the next one gets id 8', async ({ page }) => {
+    await openApp(page);
+    await startTab(page).getByRole('button', { name: 'Create Workout' }).click();
+    const screen = workoutEditor(page);
+    await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
+    await screen.getByRole('button', { name: 'Add', exact: true }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await makeWorkout(page, ['Lunges']);
+    const cards = page.locator('app-tab1 [data-row="workouts"] app-picture-card');
+    await expect(cards).toHaveCount(3);
+    expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-workout')))).toEqual(['7', '8', null]);
+    expect((await storeList<{ id: number }>(page, 'workouts')).map((w) => w.id)).toEqual([7, 8]);
+    expect(await storeList(page, 'workout_exercises')).toHaveLength(2);
+  });
+});
