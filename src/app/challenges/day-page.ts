@@ -12,6 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
+import { LatestOnly } from '../core/cards/challenge-cards';
 import { EVENT_BUS } from '../core/events/event-bus-token';
 import { fillPlaceholder } from '../core/i18n/language';
 import { TimeWords } from '../core/i18n/time-text';
@@ -52,8 +53,8 @@ export class DayPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private timeWords?: Promise<TimeWords>;
-  /** Each build takes a ticket; an answer for an older ticket is dropped, so only the latest build shows. */
-  private buildTicket = 0;
+  /** A build answered after a newer one was started is dropped: only the latest level's items show. */
+  private readonly builds = new LatestOnly();
   // A choice made before the stored one has been read wins over it.
   private levelChosen = false;
   private restChosen = false;
@@ -119,21 +120,25 @@ export class DayPage {
   }
 
   /** Builds the day's items at the chosen level; the totals follow once the list is complete. */
-  async getExercises(): Promise<void> {
-    const ticket = ++this.buildTicket;
+  getExercises(): Promise<void> {
     const level = this.difficulty();
     this.timeWords ??= loadTimeWords(this.translate);
-    const [rows, catalogue, words] = await Promise.all([
-      readList<ChallengeExercise>(this.store, 'challenge_exercises'),
-      readList<Exercise>(this.store, 'exercises'),
-      this.timeWords,
-    ]);
-    if (ticket !== this.buildTicket) return;
-    const build = buildDayItems(rows, catalogue, this.programId(), this.day(), level, words);
-    this.exercises.set(build.items);
-    this.difficultyTime1.set(build.workTime);
-    // An incomplete list keeps the figures it had; an empty one has none to show.
-    if (build.complete || build.items.length === 0) this.calculateLevel();
+    const words = this.timeWords;
+    return this.builds.run(
+      () =>
+        Promise.all([
+          readList<ChallengeExercise>(this.store, 'challenge_exercises'),
+          readList<Exercise>(this.store, 'exercises'),
+          words,
+        ]),
+      ([rows, catalogue, timeWords]) => {
+        const build = buildDayItems(rows, catalogue, this.programId(), this.day(), level, timeWords);
+        this.exercises.set(build.items);
+        this.difficultyTime1.set(build.workTime);
+        // An incomplete list keeps the figures it had; an empty one has none to show.
+        if (build.complete || build.items.length === 0) this.calculateLevel();
+      },
+    );
   }
 
   calculateLevel(): void {
