@@ -82,6 +82,28 @@ test.describe('the challenge editor', () => {
     const cards = page.locator('app-tab3 app-picture-card:visible');
     await expect(cards).toHaveCount(8);
     await expect(cards.nth(6)).toContainText('Challenge #7');
+
+    // Its calendar: thirty days, every one a training day, day 1 first.
+    await cards.nth(6).click();
+    const calendar = page.locator('app-calendar:visible');
+    await expect(calendar.locator('h1.name')).toHaveText('Challenge #7');
+    await expect(calendar.locator('.cell')).toHaveCount(30);
+    await expect(calendar.locator('.cell.rest')).toHaveCount(0);
+    await expect(calendar.getByRole('button', { name: 'Day 1, today', exact: true })).toBeVisible();
+    await expect(calendar.locator('.percent')).toHaveText('0%');
+    await expect(calendar.locator('.days-left')).toHaveText('30 days left');
+
+    await calendar.getByRole('button', { name: 'Start Day 1' }).click();
+    const day = page.locator('app-day:visible');
+    await expect(day.locator('h1')).toHaveText('Day 1');
+    // Boxer Step, then the side plank once per side, all at the first-day time.
+    await expect(day.locator('.item')).toHaveText([
+      /Boxer Step.*40 seconds/,
+      /Side Plank.*40 seconds/,
+      /Side Plank.*40 seconds/,
+    ]);
+    await day.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page).toHaveURL(/\/training;type=2;program_id=7;day=1;/);
   });
 
   test('a double tap on Save stores the challenge once', async ({ page }) => {
