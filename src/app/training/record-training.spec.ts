@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { EventBus } from '../core/events/event-bus';
+import { Challenge } from '../core/records';
+import { MemoryStore } from '../core/store/memory-store';
+import { progressOf, recordTraining, withDayDone } from './record-training';
+import { TrainingPlan } from './training-params';
+
+const challengeDay = (extra: Partial<TrainingPlan> = {}): TrainingPlan => ({
+  type: 2,
+  items: [],
+  name: 'Jump',
+  image: 'challenge2.jpg',
+  minutes: 5,
+  calories: 45,
+  programId: 2,
+  day: 1,
+  days: 30,
+  workoutId: 0,
+  restTime: null,
+  ...extra,
+});
+const workout = (extra: Partial<TrainingPlan> = {}) =>
+  challengeDay({ type: 1, programId: 0, day: 0, days: 0, workoutId: 7, restTime: 30, ...extra });
+
+const challenge = (id: number, extra: Partial<Challenge> = {}): Challenge => ({
+  id,
+  name: `C${id}`,
+  image: `challenge${id}.jpg`,
+  premium: 0,
+  custom: 0,
+  ...extra,
+});
+
+function listen(bus: EventBus) {
+  const heard: unknown[][] = [];
+  bus.subscribe('statistics:updated', (...args) => heard.push(['statistics:updated', ...args]));
+  bus.subscribe('hometraining:updated', () => heard.push(['hometraining:updated']));
+  return heard;
+}
+
+describe('recording a finished training', () => {
+  it('adds one training, its calories and minutes as numbers to what is stored, then says so', async () => {
+    const store = new MemoryStore({ stats_total: '2', stats_calories: 90, stats_minutes: '10' });
+    const bus = new EventBus();
+    const heard = listen(bus);
+    await recordTraining(store, bus, workout());
+    expect([store.data.get('stats_total'), store.data.get('stats_calories'), store.data.get('stats_minutes')]).toEqual([3, 135, 15]);
+    expect(heard).toEqual([['statistics:updated', 3, 135, 15]]);
+    expect(store.data.has('challenges')).toBe(false);
+  });
+
+  it('starts the statistics from nothing and adds 0 for missing figures', async () => {
+    const store = new MemoryStore();
+    const bus = new EventBus();
+    const heard = listen(bus);
+    await recordTraining(store, bus, workout({ minutes: 0, calories: 0 }));
+    expect(heard).toEqual([['statistics:updated', 1, 0, 0]]);
+  });
+
+  it('records the day on its challenge and tells the list screens after the write', async () => {
+    const store = new MemoryStore({
+      challenges: JSON.stringify([challenge(1, { highestDay: 4, progress: 13 }), challenge(2)]),
+    });
+    const bus = new EventBus();
+    const heard = listen(bus);
+    let listAtTopic: Challenge[] = [];
+    bus.subscribe('hometraining:updated', () => (listAtTopic = JSON.parse(String(store.data.get('challenges')))));
+    await recordTraining(store, bus, challengeDay());
+    expect(listAtTopic).toEqual([challenge(1, { highestDay: 4, progress: 13 }), challenge(2, { highestDay: 1, progress: 3 })]);
+    expect(heard).toEqual([['statistics:updated', 1, 45, 5], ['hometraining:updated']]);
+  });
+
+  it('keeps the statistics going when the store fails', async () => {
+    const store = new MemoryStore({ stats_total: 4 });
+    store.failWrites = true;
+    const bus = new EventBus();
+    const heard = listen(bus);
+    await expect(recordTraining(store, bus, challengeDay())).resolves.toEqual({ total: 4, calories: 0, minutes: 0 });
+    expect(heard).toEqual([['statistics:updated', 4, 0, 0]]);
+  });
+});
+
+describe('the day on its challenge', () => {
+  it.each([
+    ['no highest day yet', {}, 1, 30, { highestDay: 1, progress: 3 }],
+    ['a lower highest day', { highestDay: 3, progress: 10 }, 4, 30, { highestDay: 4, progress: 13 }],
+    ['the same day again', { highestDay: 4, progress: 13 }, 4, 30, { highestDay: 4, progress: 13 }],
+    ['a higher highest day is kept', { highestDay: 9, progress: '30' }, 4, 30, { highestDay: 9, progress: '30' }],
+    ['a highest day stored as text', { highestDay: '2' as unknown as number }, 3, 30, { highestDay: 3, progress: 10 }],
+    ['the last day', { highestDay: 59 }, 60, 60, { highestDay: 60, progress: 100 }],
+    ['without a day count: the record\'s', { days: 12 }, 3, 0, { highestDay: 3, progress: 25 }],
+    ['without any day count: 30', {}, 3, 0, { highestDay: 3, progress: 10 }],
+  ])('%s', (_, stored, day, days, expected) => {
+    const [changed] = withDayDone([challenge(2, stored)], 2, day, days);
+    expect(changed).toMatchObject(expected);
+  });
+
+  it('leaves the other records untouched, the same objects', () => {
+    const list = [challenge(1), challenge(2), challenge(3, { deleted: 1 })];
+    const result = withDayDone(list, 2, 1, 30);
+    expect(result[0]).toBe(list[0]);
+    expect(result[2]).toBe(list[2]);
+  });
+
+  it.each([
+    [1, 8, 13],
+    [1, 30, 3],
+    [15, 30, 50],
+    [29, 60, 48],
+    [7, 40, 18],
+    [31, 30, 100],
+  ])('day %i of %i is %i %%', (day, days, percent) => {
+    expect(progressOf(day, days)).toBe(percent);
+  });
+});

@@ -1,0 +1,125 @@
+import { paramNumber, paramText, RouteParams } from '../core/nav/route-paths';
+import { Side, TrainingItem } from '../core/records';
+import { toWholeNumber } from '../core/store/readers';
+import { SessionItem } from './session';
+
+/** Rest between the items of a workout when the overview passed none it could use. */
+export const WORKOUT_REST_DEFAULT = 30;
+/** Rest between the items of a challenge day when nothing is stored. */
+export const CHALLENGE_REST_DEFAULT = 20;
+
+/** The route parameters of the player, as they arrive: text or missing. */
+export interface TrainingInputs {
+  type?: string;
+  exercises?: string;
+  name?: string;
+  image?: string;
+  minutes?: string;
+  calories?: string;
+  program_id?: string;
+  day?: string;
+  days?: string;
+  workout_id?: string;
+  difficulty?: string;
+  restTime?: string;
+}
+
+/** A training as the player runs and records it. */
+export interface TrainingPlan {
+  /** 2 a challenge day, 1 a user-made workout. */
+  type: 1 | 2;
+  items: TrainingItem[];
+  name: string;
+  image: string;
+  minutes: number;
+  calories: number;
+  /** Challenge day only (0 otherwise). */
+  programId: number;
+  day: number;
+  days: number;
+  workoutId: number;
+  /** The workout's rest seconds; a challenge day's comes from the store. */
+  restTime: number | null;
+}
+
+const SIDES: readonly Side[] = [0, 1, 2];
+
+/**
+ * One usable item from a parsed list element, or null. An item needs a name and either a positive
+ * work time or repetitions; a counted item (reps above 0) keeps its time only for the bars.
+ */
+export function toTrainingItem(value: unknown): TrainingItem | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const raw = value as Record<string, unknown>;
+  const name = typeof raw['name'] === 'string' ? raw['name'].trim() : '';
+  const realTime = Math.max(0, toWholeNumber(raw['realTime'], 0));
+  const reps = Math.max(0, toWholeNumber(raw['reps'], 0));
+  if (!name || (realTime <= 0 && reps <= 0)) return null;
+  const side = toWholeNumber(raw['double'], 0) as Side;
+  const item: TrainingItem = {
+    name,
+    image: typeof raw['image'] === 'string' ? raw['image'] : '',
+    realTime,
+    time: typeof raw['time'] === 'string' ? raw['time'] : '',
+    double: SIDES.includes(side) ? side : 0,
+    reps,
+    sets: Math.max(0, toWholeNumber(raw['sets'], 0)),
+  };
+  const day = toWholeNumber(raw['day'], 0);
+  const key = toWholeNumber(raw['key'], 0);
+  if (day > 0) item.day = day;
+  if (key > 0) item.key = key;
+  return item;
+}
+
+/** The usable items of the `exercises` parameter; none when it is missing, not JSON or not a list. */
+export function parseExercises(text: string | undefined | null): TrainingItem[] {
+  if (typeof text !== 'string' || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.map(toTrainingItem).filter((item): item is TrainingItem => item !== null);
+}
+
+/** The player's plan from its parameters, or null when there is nothing to train. */
+export function parseTrainingPlan(inputs: TrainingInputs): TrainingPlan | null {
+  const items = parseExercises(inputs.exercises);
+  if (items.length === 0) return null;
+  const type = paramNumber(inputs.type, 1) === 2 ? 2 : 1;
+  const rest = paramNumber(inputs.restTime, -1, { min: 0, max: 3600 });
+  return {
+    type,
+    items,
+    name: paramText(inputs.name),
+    image: paramText(inputs.image),
+    // What the training is worth can only be added, never taken away.
+    minutes: paramNumber(inputs.minutes, 0, { min: 0 }),
+    calories: paramNumber(inputs.calories, 0, { min: 0 }),
+    programId: type === 2 ? paramNumber(inputs.program_id, 0, { min: 1 }) : 0,
+    day: type === 2 ? paramNumber(inputs.day, 0, { min: 1 }) : 0,
+    days: type === 2 ? paramNumber(inputs.days, 0, { min: 1 }) : 0,
+    workoutId: type === 1 ? paramNumber(inputs.workout_id, 0, { min: 0 }) : 0,
+    restTime: type === 1 ? (rest >= 0 ? rest : WORKOUT_REST_DEFAULT) : null,
+  };
+}
+
+/** The items as the session's clock runs them. */
+export function sessionItems(items: readonly TrainingItem[]): SessionItem[] {
+  return items.map((item) => ({ ms: item.realTime * 1000, counted: (item.reps ?? 0) > 0 }));
+}
+
+/** The result screen's parameters: what the training was and what it was worth. */
+export function doneParams(plan: TrainingPlan): RouteParams {
+  return {
+    name: plan.name,
+    type: String(plan.type),
+    day: String(plan.day),
+    minutes: String(plan.minutes),
+    calories: String(plan.calories),
+    image: plan.image,
+  };
+}
