@@ -49,13 +49,15 @@ import { PictureCard } from '../shared/picture-card';
             (pick)="toProgram(card)"
           />
         }
-        <app-picture-card
-          image="createchallenge.jpg"
-          [title]="'create_challenge' | translate"
-          [create]="true"
-          data-create="challenge"
-          (pick)="createChallenge()"
-        />
+        @if (programsRead()) {
+          <app-picture-card
+            image="createchallenge.jpg"
+            [title]="'create_challenge' | translate"
+            [create]="true"
+            data-create="challenge"
+            (pick)="createChallenge()"
+          />
+        }
       </div>
     </ion-content>
   `,
@@ -78,6 +80,8 @@ export class Tab3Page {
 
   readonly programs = signal<ChallengeCard[]>([]);
   readonly currentProgram = signal(0);
+  /** The create card waits for the first read of the list, so it does not jump down when cards arrive. */
+  readonly programsRead = signal(false);
 
   constructor() {
     addIcons({ addCircleOutline });
@@ -94,7 +98,10 @@ export class Tab3Page {
   getPrograms(): Promise<void> {
     return this.rebuilds.run(
       () => readList<Challenge>(this.store, 'challenges'),
-      (list) => this.programs.set(challengeCards(list)),
+      (list) => {
+        this.programs.set(challengeCards(list));
+        this.programsRead.set(true);
+      },
     );
   }
 

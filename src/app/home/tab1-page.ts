@@ -31,6 +31,8 @@ export class Tab1Page {
   readonly currentProgram = signal(0);
   readonly firstRow = signal<ChallengeCard[]>([]);
   readonly secondRow = signal<ChallengeCard[]>([]);
+  /** The create card waits for the first read of the list, so it does not jump aside when cards arrive. */
+  readonly programsRead = signal(false);
   readonly workouts = signal<WorkoutCard[]>([]);
 
   constructor() {
@@ -80,6 +82,7 @@ export class Tab1Page {
         const { first, second } = challengeRows(list);
         this.firstRow.set(first);
         this.secondRow.set(second);
+        this.programsRead.set(true);
       },
     );
   }
