@@ -1,0 +1,70 @@
+// `npm run bench`: speed figures of the production build (run after `npm run build`), printed as a
+// table with the goals, and written to bench/results/latest.json and latest.md.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { serveBuild } from './browser.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
+import { measurePureBuilds } from './pure.mjs';
+import { measureSizes } from './sizes.mjs';
+import { measureStartup } from './startup.mjs';
+import { findChromium } from '../scripts/chromium-path.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ms = (v) => `${Math.round(v)} ms`;
+const ms1 = (v) => `${v.toFixed(1)} ms`;
+const kb = (v) => `${v.toFixed(1)} kB`;
+
+const server = await serveBuild(Number(process.env.BENCH_PORT ?? 4340));
+const rows = [];
+const add = (what, value, goal = '', met = undefined) => rows.push({ what, value, goal, met });
+const results = { date: new Date().toISOString().slice(0, 10), runs: RUNS };
+try {
+  const sizes = measureSizes();
+  results.sizes = sizes;
+  add('Initial JS + CSS, raw', kb(sizes.initial.raw));
+  add('Initial JS + CSS + HTML, gzip', kb(sizes.initial.gzip), '≤ 150 kB', sizes.initial.gzip <= 150);
+  add('Initial JS + CSS + HTML, brotli (as served)', kb(sizes.initial.brotli), '≤ 150 kB', sizes.initial.brotli <= 150);
+  if (sizes.largestLazy) add(`Largest lazy chunk (${sizes.largestLazy.name})`, `${kb(sizes.largestLazy.raw)} raw, ${kb(sizes.largestLazy.gzip)} gzip`);
+
+  const startup = await measureStartup({ baseURL: server.baseURL, runs: RUNS });
+  results.startup = startup;
+  add('Cold first start to Start cards (4× CPU)', ms(startup.cold), '< 1500 ms', startup.cold < 1500);
+  add('Warm start to Start cards (4× CPU)', ms(startup.warm), '< 1000 ms', startup.warm < 1000);
+  add('Seeding of the store (4× CPU)', ms(startup.seeding));
+  add('One write of the full plan list (4× CPU)', ms1(startup.planWrite));
+
+  const pure = await measurePureBuilds();
+  results.pure = pure;
+  add('Day list, challenge 5 day 60 level 5 (4× CPU)', ms1(pure.dayList), '< 16 ms', pure.dayList < 16);
+  add('Calendar of challenge 5 (4× CPU)', ms1(pure.calendar), '< 16 ms', pure.calendar < 16);
+
+  const lh = await measureLighthouse({ baseURL: server.baseURL, runs: Math.max(5, Math.min(RUNS, 7)) });
+  results.lighthouse = lh;
+  add('Lighthouse mobile performance', String(lh.score), '≥ 95', lh.score >= 95);
+  add('  FCP / LCP', `${ms(lh.fcp)} / ${ms(lh.lcp)}`);
+  add('  TBT / CLS', `${ms(lh.tbt)} / ${lh.cls.toFixed(3)}`);
+
+  const { measureTrainingTimer } = await import('./training-timer.mjs');
+  const timer = await measureTrainingTimer({ baseURL: server.baseURL, chromiumPath: findChromium() });
+  results.trainingTimer = timer;
+  add('Training: worst display error while visible', ms1(timer.worstVisibleErrorMs), '≤ 17 ms', timer.worstVisibleErrorMs <= 17);
+  add('Training: state right after 30 s hidden', timer.afterHidden.ok ? 'correct' : 'wrong', 'correct', timer.afterHidden.ok);
+  add('  remaining-time error after hidden', ms1(timer.afterHidden.remainingErrorMs));
+} finally {
+  server.stop();
+}
+
+const width = Math.max(...rows.map((r) => r.what.length));
+const valueWidth = Math.max(...rows.map((r) => r.value.length));
+console.log(`\nTrevolan benchmarks, ${results.date} (medians of ${RUNS} runs unless noted)\n`);
+for (const r of rows) {
+  const mark = r.met === undefined ? '' : r.met ? '  ok' : '  MISSED';
+  console.log(`${r.what.padEnd(width)}  ${r.value.padStart(valueWidth)}  ${r.goal}${mark}`);
+}
+const md = [
+  `| Figure | Measured ${results.date} | Goal |`,
+  '|---|---|---|',
+  ...rows.map((r) => `| ${r.what.trim()} | ${r.value} | ${r.goal}${r.met === false ? ' (missed)' : ''} |`),
+].join('\n');
+mkdirSync('bench/results', { recursive: true });
+writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2));
+writeFileSync('bench/results/latest.md', `${md}\n`);
