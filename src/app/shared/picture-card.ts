@@ -19,7 +19,10 @@ import { picturePath } from '../core/nav/pictures';
       }
       <span class="title">{{ title() }}</span>
       @if (play()) {
-        <svg class="play" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="11" /><path d="M10 7.5v9l7-4.5z" /></svg>
+        <svg class="play" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="11" />
+          <path d="M10 7.5v9l7-4.5z" />
+        </svg>
       }
     </button>
   `,

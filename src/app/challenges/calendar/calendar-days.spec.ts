@@ -123,13 +123,13 @@ const record = (fields: Partial<Challenge>): Challenge =>
 
 describe('taking a rest day', () => {
   it.each`
-    case                                         | stored                                | restDay | highestDay | progress
-    ${'the rest day after days 1 to 7'}          | ${{ highestDay: 7, progress: 23 }}    | ${8}    | ${8}       | ${27}
-    ${'a later rest day skips the days between'} | ${{ highestDay: 2, progress: 7 }}     | ${16}   | ${16}      | ${53}
-    ${'no day done yet'}                         | ${{}}                                 | ${8}    | ${8}       | ${27}
-    ${'the same day again'}                      | ${{ highestDay: 8, progress: 27 }}    | ${8}    | ${8}       | ${27}
-    ${'progress stored as text'}                 | ${{ highestDay: '7', progress: '23' }} | ${8}   | ${8}       | ${27}
-    ${'a day already passed stays as stored'}    | ${{ highestDay: 10, progress: 33 }}   | ${8}    | ${10}      | ${33}
+    case                                         | stored                                 | restDay | highestDay | progress
+    ${'the rest day after days 1 to 7'}          | ${{ highestDay: 7, progress: 23 }}     | ${8}    | ${8}       | ${27}
+    ${'a later rest day skips the days between'} | ${{ highestDay: 2, progress: 7 }}      | ${16}   | ${16}      | ${53}
+    ${'no day done yet'}                         | ${{}}                                  | ${8}    | ${8}       | ${27}
+    ${'the same day again'}                      | ${{ highestDay: 8, progress: 27 }}     | ${8}    | ${8}       | ${27}
+    ${'progress stored as text'}                 | ${{ highestDay: '7', progress: '23' }} | ${8}    | ${8}       | ${27}
+    ${'a day already passed stays as stored'}    | ${{ highestDay: 10, progress: 33 }}    | ${8}    | ${10}      | ${33}
   `('$case', ({ stored, restDay, highestDay, progress }) => {
     const list = [record({ id: 2 }), record({ id: 1, ...stored })];
     const after = takeRestDay(list, 1, restDay, 30);

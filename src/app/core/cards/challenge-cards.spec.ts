@@ -51,8 +51,14 @@ describe('overlapping rebuilds', () => {
     const latest = new LatestOnly();
     const shown: string[] = [];
     let answerSlow!: (v: string) => void;
-    const slow = latest.run(() => new Promise<string>((r) => (answerSlow = r)), (v) => shown.push(v));
-    const fast = latest.run(async () => 'new', (v) => shown.push(v));
+    const slow = latest.run(
+      () => new Promise<string>((r) => (answerSlow = r)),
+      (v) => shown.push(v),
+    );
+    const fast = latest.run(
+      async () => 'new',
+      (v) => shown.push(v),
+    );
     await fast;
     answerSlow('old');
     await slow;

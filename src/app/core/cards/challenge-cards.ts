@@ -25,7 +25,8 @@ export function toChallengeCard(record: Challenge): ChallengeCard | undefined {
   };
 }
 
-const isDeleted = (record: Challenge) => !record || typeof record !== 'object' || toWholeNumber(record.deleted, 0) === 1;
+const isDeleted = (record: Challenge) =>
+  !record || typeof record !== 'object' || toWholeNumber(record.deleted, 0) === 1;
 
 /** Cards of every challenge not marked deleted, in stored order. */
 export function challengeCards(records: Challenge[]): ChallengeCard[] {

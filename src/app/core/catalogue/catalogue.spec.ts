@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BOTH_SIDES_IDS, Challenge, ChallengeExercise, Exercise } from '../records';
 import { catalogueOf, extendedChallenges, extendedPlan } from '../seeding/seed-store';
 
@@ -13,9 +13,11 @@ const catalogueFile = join(projectRoot, 'src/assets/json/sync.json');
 const picturesDir = join(projectRoot, 'src/assets/imgs');
 const fileText = readFileSync(catalogueFile, 'utf8');
 const file: unknown = JSON.parse(fileText);
-const { exercises, challenges, challenge_exercises: plan } = (file as [
-  { exercises: Exercise[]; challenges: Challenge[]; challenge_exercises: ChallengeExercise[] },
-])[0];
+const {
+  exercises,
+  challenges,
+  challenge_exercises: plan,
+} = (file as [{ exercises: Exercise[]; challenges: Challenge[]; challenge_exercises: ChallengeExercise[] }])[0];
 
 const keysOf = (row: object) => Object.keys(row).join(',');
 const rowsOf = (challengeId: number, level: number) =>
@@ -113,10 +115,20 @@ describe('catalogue challenges', () => {
     [3, 1, 1],
     [4, 1, 1],
     [5, 2, 1],
-  ])('challenge %i: %i levels, premium %i, picture challenge<id>.jpg, rest 15, not user-made', (id, levels, premium) => {
-    expect(challenges[id - 1]).toMatchObject({ id, image: `challenge${id}.jpg`, levels, premium, rest_time: 15, custom: 0 });
-    expect(challenges[id - 1].name.length).toBeGreaterThan(0);
-  });
+  ])(
+    'challenge %i: %i levels, premium %i, picture challenge<id>.jpg, rest 15, not user-made',
+    (id, levels, premium) => {
+      expect(challenges[id - 1]).toMatchObject({
+        id,
+        image: `challenge${id}.jpg`,
+        levels,
+        premium,
+        rest_time: 15,
+        custom: 0,
+      });
+      expect(challenges[id - 1].name.length).toBeGreaterThan(0);
+    },
+  );
 
   it('seeds into the order 1, 2, 1001, 3, 4, 5 with the plan of the generated challenge appended', () => {
     expect(extendedChallenges({ exercises, challenges, challenge_exercises: plan }).map((c) => c.id)).toEqual([

@@ -7,7 +7,13 @@ import { Catalogue, catalogueOf, seedStore } from './seed-store';
 
 const catalogue: Catalogue = {
   exercises: [{ id: 6, name: 'Boxer Step', image: 'ex6.jpg', image2: '', description: '', youtube: '', both_sides: 0 }],
-  challenges: [1, 2, 3, 4, 5].map((id) => ({ id, name: `C${id}`, image: `challenge${id}.jpg`, premium: id > 2 ? 1 : 0, custom: 0 })),
+  challenges: [1, 2, 3, 4, 5].map((id) => ({
+    id,
+    name: `C${id}`,
+    image: `challenge${id}.jpg`,
+    premium: id > 2 ? 1 : 0,
+    custom: 0,
+  })),
   challenge_exercises: [
     { id: 1, challenge_id: 1, difficulty: 1, day: 1, exercise_id: 6, worktime: 20, done: 0, rest: 0 },
     { id: 2, challenge_id: 2, difficulty: 1, day: 1, exercise_id: 6, worktime: 30, done: 0, rest: 0 },
@@ -42,7 +48,11 @@ describe('seeding the store', () => {
   });
 
   it('with the marker present but a list missing stores the catalogue list unchanged', async () => {
-    const store = new MemoryStore({ catalogue_version: 'updated', exercises: '[]', challenge_exercises: '[{"day":1}]' });
+    const store = new MemoryStore({
+      catalogue_version: 'updated',
+      exercises: '[]',
+      challenge_exercises: '[{"day":1}]',
+    });
     expect(await seed(store)).toEqual([1, 2, 3]);
     expect(challengesOf(store)).toEqual(catalogue.challenges);
     expect(store.writes.map((w) => w.key)).toEqual(['challenges']);
@@ -57,7 +67,10 @@ describe('seeding the store', () => {
     const ownRows = [1, 2, 3].map((day) => ({ day, exercise_id: 6, challenge_id: 7, worktime: 20, done: 0, rest: 0 }));
     const store = new MemoryStore({
       challenges: JSON.stringify(stored),
-      challenge_exercises: JSON.stringify([{ challenge_id: 1, day: 1, exercise_id: 6, worktime: 99, done: 0, rest: 0 }, ...ownRows]),
+      challenge_exercises: JSON.stringify([
+        { challenge_id: 1, day: 1, exercise_id: 6, worktime: 99, done: 0, rest: 0 },
+        ...ownRows,
+      ]),
       workouts: '[{"id":7}]',
     });
     expect(await seed(store)).toEqual([1, 2, 3]);
@@ -108,8 +121,23 @@ describe('reading the catalogue file', () => {
 
 describe('the generated plan', () => {
   it.each([
-    [1, 25], [2, 30], [5, 30], [6, 35], [9, 35], [10, 40], [13, 40], [14, 45], [16, 45],
-    [17, 50], [20, 50], [21, 55], [24, 55], [25, 60], [28, 60], [29, 65], [30, 65],
+    [1, 25],
+    [2, 30],
+    [5, 30],
+    [6, 35],
+    [9, 35],
+    [10, 40],
+    [13, 40],
+    [14, 45],
+    [16, 45],
+    [17, 50],
+    [20, 50],
+    [21, 55],
+    [24, 55],
+    [25, 60],
+    [28, 60],
+    [29, 65],
+    [30, 65],
   ])('day %i works %i s', (day, seconds) => {
     expect(rampSeconds(30, 70, 30, day)).toBe(seconds);
   });

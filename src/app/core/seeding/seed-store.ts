@@ -54,7 +54,8 @@ export function mergeChallenges(rebuilt: Challenge[], stored: Challenge[]): Chal
     const before = storedById.get(record.id);
     if (!before) return record;
     const kept: Challenge = { ...record };
-    for (const field of KEPT_FIELDS) if (before[field] !== undefined) (kept as unknown as Record<string, unknown>)[field] = before[field];
+    for (const field of KEPT_FIELDS)
+      if (before[field] !== undefined) (kept as unknown as Record<string, unknown>)[field] = before[field];
     return kept;
   });
   const builtIds = new Set(rebuilt.map((r) => r.id));
@@ -62,7 +63,11 @@ export function mergeChallenges(rebuilt: Challenge[], stored: Challenge[]): Chal
 }
 
 /** The rebuilt plan followed by the stored plan rows of the user's own challenges. */
-export function mergePlan(rebuilt: ChallengeExercise[], stored: ChallengeExercise[], userIds: Set<number>): ChallengeExercise[] {
+export function mergePlan(
+  rebuilt: ChallengeExercise[],
+  stored: ChallengeExercise[],
+  userIds: Set<number>,
+): ChallengeExercise[] {
   return [...rebuilt, ...stored.filter((row) => userIds.has(Number(row.challenge_id)))];
 }
 
