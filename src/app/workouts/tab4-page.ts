@@ -22,7 +22,8 @@ import { KEY_VALUE_STORE } from '../core/store/store-token';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ul class="grid">
+      <!-- Nothing in the grid takes focus: the list itself does, so the keyboard can scroll it. -->
+      <ul class="grid" tabindex="0" [attr.aria-label]="'exercises' | translate">
         @for (exercise of exercises(); track $index) {
           <li class="cell">
             @if (exercise.src) {
@@ -44,6 +45,10 @@ import { KEY_VALUE_STORE } from '../core/store/store-token';
       list-style: none;
       background: var(--ion-color-step-150, #d9dbe8);
       border-bottom: 1px solid var(--ion-color-step-150, #d9dbe8);
+    }
+    .grid:focus-visible {
+      outline: 3px solid var(--ion-color-secondary);
+      outline-offset: -3px;
     }
     .cell {
       display: flex;

@@ -1,0 +1,110 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test } from '@playwright/test';
+import { calendarUrl, dayUrl, settled, storeProgress, storeWorkout, topPage } from './quality-support';
+import { openApp, storeSet, tabButton } from './support';
+
+/**
+ * Scans the screen now shown: no serious or critical axe violation, no button without a name, and
+ * no accessible name that is a raw string key. Pages Ionic keeps hidden in the DOM are left out.
+ */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const grave = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(grave, `axe on ${screen}`).toEqual([]);
+
+  const tree = await page.locator('ion-app').ariaSnapshot();
+  const nameless = tree.split('\n').filter((line) => /^\s*- button(?: \[[^\]]*\])*:?$/.test(line));
+  expect(nameless, `buttons without a name on ${screen}`).toEqual([]);
+  expect(tree, `raw string keys on ${screen}`).not.toMatch(/\ba11y_\w+/);
+}
+
+test.describe('every screen passes axe and names its buttons', () => {
+  test('the four tabs', async ({ page }) => {
+    await openApp(page);
+    await expectAccessible(page, 'Start');
+    // A current challenge and statistics, as after a training.
+    await storeSet(page, { current_program: 2, stats_total: 3, stats_minutes: 41, stats_calories: 380 });
+    await storeWorkout(page);
+    await page.reload();
+    await expect(page.locator('app-tab1 [data-workout="7"]')).toBeVisible();
+    await expect(page.locator('app-tab1 [data-challenge="2"] .tag')).toHaveText('current challenge');
+    await expectAccessible(page, 'Start with a current challenge and a workout');
+    await tabButton(page, 'tab2').click();
+    await expect(topPage(page, 'app-tab3 app-picture-card').first()).toBeVisible();
+    await expectAccessible(page, 'Challenges');
+    await tabButton(page, 'tab3').click();
+    await expect(page.locator('app-tab4 .cell').first()).toBeVisible();
+    await expectAccessible(page, 'Exercises');
+    await tabButton(page, 'tab4').click();
+    await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();
+    await expectAccessible(page, 'More');
+  });
+
+  test('the calendar in progress, its rest overlay and its confirmation', async ({ page }) => {
+    await openApp(page);
+    await storeProgress(page, 2, 7, 23);
+    await page.goto(calendarUrl(2, 'Jump Rope Mix', 7, 23));
+    const calendar = topPage(page, 'app-calendar');
+    await expect(calendar.getByRole('button', { name: 'Day 7, done', exact: true })).toBeVisible();
+    await expectAccessible(page, 'calendar');
+
+    await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
+    await expect(calendar.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, 'calendar rest overlay');
+    await calendar.getByRole('button', { name: 'Continue' }).click();
+    await expect(calendar.getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
+    await expectAccessible(page, 'calendar with a training day as today');
+
+    await calendar.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expectAccessible(page, 'calendar reset confirmation');
+  });
+
+  test('a finished calendar offering its reset', async ({ page }) => {
+    await openApp(page);
+    await storeProgress(page, 1, 30, 100);
+    await page.goto(calendarUrl(1, 'Jump Rope Basics', 30, 100));
+    await expect(topPage(page, 'app-calendar').getByRole('button', { name: /^Reset \(/ })).toBeVisible();
+    await expectAccessible(page, 'finished calendar');
+  });
+
+  test('the challenge day, with both sides of an exercise', async ({ page }) => {
+    await openApp(page);
+    await page.goto(dayUrl(1, 1001, 'HIIT Cardio Workout Plan'));
+    await expect(topPage(page, 'app-day .item')).toHaveCount(13);
+    await expectAccessible(page, 'day');
+  });
+
+  test('both editors, empty and with picks', async ({ page }) => {
+    await openApp(page);
+    await page.goto('/createchallenge');
+    const challengeEditor = topPage(page, 'app-create-challenge');
+    await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
+    await expectAccessible(page, 'challenge editor');
+    await challengeEditor.getByRole('button', { name: 'Add Boxer Step' }).click();
+    await challengeEditor.getByRole('button', { name: 'Add Side Plank' }).click();
+    await expectAccessible(page, 'challenge editor with picks');
+
+    await page.goto('/create');
+    const workoutEditor = topPage(page, 'app-create');
+    await expect(workoutEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
+    await expectAccessible(page, 'workout editor');
+    await workoutEditor.getByRole('button', { name: 'Add Lunges' }).click();
+    await expectAccessible(page, 'workout editor with a pick');
+  });
+
+  test('the workout overview and its editor', async ({ page }) => {
+    await openApp(page);
+    await storeWorkout(page);
+    await page.goto('/workout;id=7;name=Workout%20%237');
+    const overview = topPage(page, 'app-workout');
+    await expect(overview.locator('.item')).toHaveCount(2);
+    await expectAccessible(page, 'workout overview');
+    await overview.getByRole('button', { name: 'Edit' }).click();
+    await expect(topPage(page, 'app-create').locator('app-pick-strip .entry')).toHaveCount(2);
+    await expectAccessible(page, 'workout editor changing a workout');
+  });
+});

@@ -1,0 +1,111 @@
+import { expect, Page } from '@playwright/test';
+import { openApp, storeEdit, storeSet } from './support';
+
+type Row = Record<string, unknown>;
+
+/** The screen on top: Ionic keeps the pages of every back stack in the DOM, hidden. */
+export const topPage = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+/**
+ * Collects what would show that the app broke: uncaught errors and console errors. A failed
+ * request of the app's own files is an error too; a request the test itself blocked is not.
+ */
+export function watchForErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** Waits until page transitions have ended, so that a screenshot or a scan sees one settled screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Stores progress on a challenge (the page must be reloaded for the screens to read it). */
+export function storeProgress(page: Page, id: number, highestDay: number, progress: number): Promise<void> {
+  return storeEdit<Row>(page, 'challenges', (list) =>
+    list.map((c) => (c['id'] === id ? { ...c, highestDay, progress } : c)),
+  );
+}
+
+/** A user-made workout, id 7, of a forward jump and a side plank (trained on both sides), 40 s each. */
+export const WORKOUT_7 = {
+  workouts: [{ id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 }],
+  workout_exercises: [
+    { exercise_id: 1, workout_id: 7, time1: 40, time2: 40, time3: 40, time4: 40, name: 'Forward Jump', image: 'ex1.jpg' },
+    { exercise_id: 103, workout_id: 7, time1: 40, time2: 40, time3: 40, time4: 40, name: 'Side Plank', image: 'ex103.jpg' },
+  ],
+};
+
+/** Stores WORKOUT_7 and the id counter that goes with it. */
+export function storeWorkout(page: Page): Promise<void> {
+  return storeSet(page, {
+    workouts: JSON.stringify(WORKOUT_7.workouts),
+    workout_exercises: JSON.stringify(WORKOUT_7.workout_exercises),
+    last_workout_id: 7,
+  });
+}
+
+/** The URL of a challenge calendar as the Start tab opens it. */
+export function calendarUrl(id: number, name: string, highestDay = 0, progress = 0, days = 30, custom = 0): string {
+  const params = { id, name, image: `url(assets/imgs/challenge${id}.jpg)`, progress, highestDay, days, custom };
+  return '/calendar;' + Object.entries(params).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join(';');
+}
+
+/** The URL of a challenge day as the calendar opens it. */
+export function dayUrl(day: number, programId: number, programName: string, days = 30): string {
+  return `/day;day=${day};program_id=${programId};program_name=${encodeURIComponent(programName)};days=${days}`;
+}
+
+/** Builds a route URL from text parameters, each encoded as the app's navigation encodes them. */
+export function routeUrl(path: string, params: Record<string, string>): string {
+  return [path, ...Object.entries(params).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)].join(';');
+}
+
+/** Opens the app once so that it seeds, then waits for the seeding marker. */
+export async function seeded(page: Page): Promise<void> {
+  await openApp(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const open = indexedDB.open('trevolan');
+            open.onsuccess = () => {
+              const request = open.result.transaction('kv').objectStore('kv').get('catalogue_version');
+              request.onsuccess = () => resolve(request.result);
+            };
+          }),
+      ),
+    )
+    .toBe('updated');
+}
+
+/** Every key and value of the store, as stored. */
+export function storeDump(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('trevolan');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve({});
+          const store = db.transaction('kv').objectStore('kv');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(Object.fromEntries((keys.result as string[]).map((key, i) => [key, values.result[i]])));
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}
