@@ -106,9 +106,12 @@ test.describe('the challenge editor', () => {
     await expect(page).toHaveURL(/\/training;type=2;program_id=7;day=1;/);
   });
 
-  test('a double tap on Save stores the challenge once', async ({ page }) => {
+  test('opened from the Challenges tab, a double tap on Save stores the challenge once and shows Start', async ({
+    page,
+  }) => {
     await openApp(page);
-    await startTab(page).getByRole('button', { name: 'Create Challenge' }).click();
+    await tabButton(page, 'tab2').click();
+    await page.locator('app-tab3 ion-header').getByRole('button', { name: 'Create Challenge' }).click();
     const screen = editor(page);
     await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
     await screen.getByRole('button', { name: 'Save' }).dblclick();
@@ -171,7 +174,8 @@ test.describe('workouts', () => {
     const change = workoutEditor(page);
     await expect(change.locator('ion-title')).toHaveText('Workout #7');
     await expect(change.locator('ion-footer ion-button')).toHaveText('Save');
-    await expect(change.locator('app-pick-strip .entry .name')).toHaveText(['Forward Jump', 'Side Plank', 'Jump Squat']);
+    const picked = change.locator('app-pick-strip .entry .name');
+    await expect(picked).toHaveText(['Forward Jump', 'Side Plank', 'Jump Squat']);
     await expect(change.locator('.time .value')).toHaveText('45 seconds');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/editor-workout-change.png` });
