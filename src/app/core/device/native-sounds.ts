@@ -1,10 +1,12 @@
 import { NativeAudio } from '@capacitor-community/native-audio';
+import { Later } from './later';
 import { SOUND_FILES, SoundId, Sounds } from './sounds';
 
 /** Device playback through the native-audio plugin, mixed with the user's own music. */
 export class NativeSounds implements Sounds {
   private readonly loaded = new Map<SoundId, Promise<boolean>>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // Timers rather than the audio clock: a timer that fires late (the app slept) is dropped.
+  private readonly later = new Later();
   private readonly configured = NativeAudio.configure({ fade: false, focus: false }).catch(() => undefined);
 
   preload(id: SoundId): Promise<void> {
@@ -30,17 +32,13 @@ export class NativeSounds implements Sounds {
   }
 
   play(id: SoundId, delayMs = 0): void {
-    const start = () => void this.load(id).then((ok) => (ok ? NativeAudio.play({ assetId: id }) : undefined)).catch(() => undefined);
-    if (delayMs <= 0) return start();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      start();
-    }, delayMs);
-    this.timers.add(timer);
+    this.later.run(
+      () => void this.load(id).then((ok) => (ok ? NativeAudio.play({ assetId: id }) : undefined)).catch(() => undefined),
+      delayMs,
+    );
   }
 
   cancelScheduled(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.later.cancelAll();
   }
 }

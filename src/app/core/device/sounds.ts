@@ -34,6 +34,8 @@ export const SOUNDS = new InjectionToken<Sounds>('Sounds', {
 abstract class LazySounds implements Sounds {
   private impl?: Promise<Sounds>;
   private ready?: Sounds;
+  /** Moves on with every cancel, so that a play still waiting for the code is dropped. */
+  private generation = 0;
   protected abstract create(): Promise<Sounds>;
 
   private get(): Promise<Sounds> {
@@ -47,10 +49,16 @@ abstract class LazySounds implements Sounds {
     else void this.get().then((impl) => impl.unlock(), () => undefined);
   }
   play(id: SoundId, delayMs = 0): void {
-    if (this.ready) this.ready.play(id, delayMs);
-    else void this.get().then((impl) => impl.play(id, delayMs), () => undefined);
+    if (this.ready) return this.ready.play(id, delayMs);
+    const requestedAt = Date.now();
+    const generation = this.generation;
+    void this.get().then(
+      (impl) => generation === this.generation && impl.play(id, delayMs - (Date.now() - requestedAt)),
+      () => undefined,
+    );
   }
   cancelScheduled(): void {
+    this.generation++;
     this.ready?.cancelScheduled();
   }
 }

@@ -7,7 +7,9 @@ import { SOUND_FILES, SoundId, Sounds } from './sounds';
 export class WebSounds implements Sounds {
   private context?: AudioContext;
   private readonly buffers = new Map<SoundId, Promise<AudioBuffer | undefined>>();
-  private readonly scheduled = new Set<AudioBufferSourceNode>();
+  /** Sources planned on the audio clock, with the audio time each starts at. */
+  private readonly scheduled = new Map<AudioBufferSourceNode, number>();
+  private generation = 0;
 
   private audio(): AudioContext | undefined {
     if (!this.context && typeof AudioContext !== 'undefined') this.context = new AudioContext();
@@ -40,27 +42,34 @@ export class WebSounds implements Sounds {
     const context = this.audio();
     if (!context) return;
     const requestedAt = performance.now();
+    const generation = this.generation;
     void this.buffer(id).then((buffer) => {
-      if (!buffer) return;
+      // Cancelled while the sound was still loading.
+      if (!buffer || generation !== this.generation) return;
       if (context.state !== 'running') void context.resume().catch(() => undefined);
       const waitMs = Math.max(0, delayMs - (performance.now() - requestedAt));
       const source = context.createBufferSource();
       source.buffer = buffer;
       source.connect(context.destination);
+      const startAt = context.currentTime + waitMs / 1000;
       source.onended = () => this.scheduled.delete(source);
-      this.scheduled.add(source);
-      source.start(context.currentTime + waitMs / 1000);
+      this.scheduled.set(source, startAt);
+      source.start(startAt);
     });
   }
 
+  /** Stops the sounds not yet started; one already sounding plays out. */
   cancelScheduled(): void {
-    for (const source of this.scheduled) {
+    this.generation++;
+    const now = this.context?.currentTime ?? 0;
+    for (const [source, startAt] of this.scheduled) {
+      if (startAt <= now) continue;
       try {
         source.stop();
       } catch {
         // already stopped
       }
+      this.scheduled.delete(source);
     }
-    this.scheduled.clear();
   }
 }
