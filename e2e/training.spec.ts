@@ -1,0 +1,280 @@
+import { expect, Page, test } from '@playwright/test';
+import { openApp, SHOTS, storeGet, storeList, storeSet, tabButton } from './support';
+
+type Item = { name: string; image: string; realTime: number; time: string; double: 0 | 1 | 2; reps?: number; sets?: number };
+
+/** A matrix parameter value as the router reads it back unchanged. */
+const matrix = (value: string) => encodeURIComponent(value).replace(/\(/g, '%28').replace(/\)/g, '%29');
+const trainingPath = (params: Record<string, string>) =>
+  '/training;' +
+  Object.entries(params)
+    .map(([key, value]) => `${key}=${matrix(value)}`)
+    .join(';');
+
+const item = (name: string, image: string, realTime: number, double: 0 | 1 | 2 = 0): Item => ({
+  name,
+  image,
+  realTime,
+  time: `${realTime} seconds`,
+  double,
+});
+
+const WORKOUT: Item[] = [
+  item('Boxer Step', 'ex6.jpg', 20),
+  item('Lunges', 'ex106.jpg', 15, 1),
+  item('Lunges', 'ex106.jpg', 15, 2),
+];
+
+const workoutPath = (items: Item[] = WORKOUT, extra: Record<string, string> = {}) =>
+  trainingPath({
+    type: '1',
+    workout_id: '7',
+    difficulty: '1',
+    exercises: JSON.stringify(items),
+    minutes: '2',
+    calories: '20',
+    restTime: '10',
+    name: 'Workout #7',
+    image: 'wcreated.jpg',
+    ...extra,
+  });
+
+const player = (page: Page) => page.locator('app-training:visible');
+const counter = (page: Page) => player(page).locator('[data-counter]');
+const timer = (page: Page) => player(page).locator('[data-timer]');
+
+/** When the running training's lead-in began, on the page's clock. */
+async function trainingStart(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(() => {
+      const saved = sessionStorage.getItem('trevolan.training');
+      return saved ? (JSON.parse(saved).session.startedAt as number) : 0;
+    });
+  await expect.poll(read).toBeGreaterThan(0);
+  return read();
+}
+
+/** Stops the page's clock `ms` after the lead-in began; from then on time moves only by `runFor`. */
+async function holdTrainingAt(page: Page, ms: number): Promise<number> {
+  const startedAt = await trainingStart(page);
+  await page.clock.pauseAt(startedAt + ms);
+  return startedAt;
+}
+
+test.describe('the training player', () => {
+  test('runs a workout: lead-in, GO, items with sides, a break, Skip, pause, the arrows, Quit', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(workoutPath());
+    await holdTrainingAt(page, 500);
+    const screen = player(page);
+    await expect(screen.locator('.countdown')).toHaveText('5');
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(screen.locator('.name')).toHaveText('Boxer Step');
+    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Lunges');
+    await expect(screen.getByRole('button', { name: 'Previous exercise' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Next exercise' })).toBeVisible();
+    await expect(timer(page)).toHaveText('00:20');
+    await page.screenshot({ path: `${SHOTS}/training-leadin.png` });
+
+    await page.clock.runFor(4600); // 5.1 s: GO as the first item starts
+    await expect(screen.locator('.go')).toHaveText('GO');
+    await expect(screen.locator('.countdown')).toHaveCount(0);
+    await expect(timer(page)).toHaveText('00:20');
+    await page.clock.runFor(5000);
+    await expect(screen.locator('.go')).toHaveCount(0);
+    await expect(timer(page)).toHaveText('00:15');
+    await page.screenshot({ path: `${SHOTS}/training-item.png` });
+
+    await page.clock.runFor(15_000); // 25.1 s: the first item ended 0.1 s ago
+    const rest = screen.locator('.overlay.break');
+    await expect(rest.locator('.break-title')).toHaveText('Take a break!');
+    await expect(rest.locator('.break-next')).toHaveText('Next exercise: Lunges (Left side)');
+    await expect(rest.locator('.break-amount')).toHaveText('10');
+    await expect(screen.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(timer(page)).toHaveText('00:15');
+    await page.screenshot({ path: `${SHOTS}/training-break.png` });
+    await page.clock.runFor(3000);
+    await expect(rest.locator('.break-amount')).toHaveText('7');
+
+    await rest.getByRole('button', { name: 'Skip' }).click();
+    await expect(rest).toHaveCount(0);
+    await expect(screen.locator('.name')).toHaveText('Lunges (Left side)');
+    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Lunges');
+    await expect(counter(page)).toHaveText('2 / 3');
+    await expect(timer(page)).toHaveText('00:15');
+
+    await page.clock.runFor(2100);
+    await expect(timer(page)).toHaveText('00:13');
+    await screen.getByRole('button', { name: 'Pause' }).click();
+    const paused = screen.locator('.overlay.paused');
+    await expect(paused.locator('.motto')).toHaveText(/GET FIT\s*DON'T QUIT/);
+    await expect(paused.locator('u')).toHaveText(['DO', 'IT']);
+    await page.clock.runFor(200); // the icons draw on animation frames
+    await page.screenshot({ path: `${SHOTS}/training-paused.png` });
+    await page.clock.runFor(60_000);
+    await expect(timer(page)).toHaveText('00:13');
+    await expect(counter(page)).toHaveText('2 / 3');
+    await paused.getByRole('button', { name: 'Continue' }).click();
+    await expect(paused).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(timer(page)).toHaveText('00:12');
+    await page.clock.runFor(1000);
+    await expect(timer(page)).toHaveText('00:11');
+
+    await screen.getByRole('button', { name: 'Next exercise' }).click();
+    await expect(screen.locator('.name')).toHaveText('Lunges (Right side)');
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(timer(page)).toHaveText('00:15');
+    await expect(screen.locator('.next-line')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Next exercise' })).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Previous exercise' }).click();
+    await expect(screen.locator('.name')).toHaveText('Lunges (Left side)');
+    await expect(timer(page)).toHaveText('00:15');
+
+    await screen.getByRole('button', { name: 'Pause' }).click();
+    await page.clock.resume();
+    await paused.getByRole('button', { name: 'Quit training' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await storeGet(page, 'stats_total')).toBeUndefined();
+  });
+
+  test.describe('bad exercise lists train nothing and go back', () => {
+    for (const [what, exercises] of [
+      ['not JSON', '[{"name":'],
+      ['not a list', '{"name":"Forward Jump","realTime":30}'],
+      ['no usable item', '[{"name":"","realTime":30},{"name":"Forward Jump","realTime":0}]'],
+    ]) {
+      test(what, async ({ page }) => {
+        await openApp(page);
+        await page.goto(trainingPath({ type: '2', program_id: '2', day: '1', days: '30', exercises, minutes: '5', calories: '45' }));
+        await expect(page).toHaveURL(/\/tabs\/tab1$/);
+        await expect(page.locator('app-tab1 .stat .value')).toHaveText(['0', '0', '0']);
+        expect(await storeGet(page, 'stats_total')).toBeUndefined();
+        const challenge = (await storeList<{ id: number; highestDay?: number }>(page, 'challenges')).find((c) => c.id === 2);
+        expect(challenge?.highestDay ?? 0).toBe(0);
+      });
+    }
+  });
+
+  test('a reload mid-training carries on where it was and records the training once', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(workoutPath());
+    await holdTrainingAt(page, 12_100); // the first item, 7.1 s in
+    await expect(timer(page)).toHaveText('00:13');
+    await page.reload();
+    await page.clock.runFor(1000);
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(timer(page)).toHaveText('00:12');
+    await page.clock.runFor(62_000); // past the end at 75 s
+    await page.clock.resume();
+    await expect(page.locator('app-done:visible [data-name]')).toHaveText('Workout #7');
+    await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
+    await page.reload();
+    await expect(page.locator('app-done:visible [data-minutes]')).toHaveText('2');
+    expect(await storeGet(page, 'stats_total')).toBe(1);
+    expect(await storeGet(page, 'stats_calories')).toBe(20);
+  });
+});
+
+test.describe('a training from start to result', () => {
+  test('a challenge day: Start tab, calendar, day, player, result, back to the calendar and the Start tab', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    await page.locator('app-tab1 [data-row="free"] [data-challenge="2"]').click();
+    const calendar = page.locator('app-calendar:visible');
+    await calendar.getByRole('button', { name: 'Start Day 1' }).click();
+    const day = page.locator('app-day:visible');
+    await expect(day.locator('[data-figure="total"]')).toHaveText('04:55');
+    await day.getByRole('button', { name: 'Start', exact: true }).click();
+
+    // 8 items of 30 s with 20 s of rest: item k runs from 5 + 50k s to 35 + 50k s; the end at 385 s.
+    await holdTrainingAt(page, 500);
+    const screen = player(page);
+    await expect(screen.locator('.countdown')).toHaveText('5');
+    await expect(counter(page)).toHaveText('1 / 8');
+    await expect(screen.locator('.name')).toHaveText('Forward Jump');
+    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Side-to-Side');
+    await page.clock.runFor(5000); // 5.5 s
+    await expect(timer(page)).toHaveText('00:30');
+    await page.clock.runFor(30_000); // 35.5 s: the first break
+    await expect(screen.locator('.break-next')).toHaveText('Next exercise: Side-to-Side');
+    await expect(screen.locator('.break-amount')).toHaveText('20');
+    await page.clock.runFor(20_000); // 55.5 s: the second item
+    await expect(counter(page)).toHaveText('2 / 8');
+    await expect(screen.locator('.name')).toHaveText('Side-to-Side');
+    await expect(timer(page)).toHaveText('00:30');
+    await page.clock.runFor(150_000); // 205.5 s: the fifth item
+    await expect(counter(page)).toHaveText('5 / 8');
+    await expect(screen.locator('.name')).toHaveText('Single-Leg Jump-Right');
+    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Forward Jump');
+    await page.clock.runFor(150_000); // 355.5 s: the last item
+    await expect(counter(page)).toHaveText('8 / 8');
+    await expect(screen.locator('.name')).toHaveText('Backward Jump');
+    await expect(screen.locator('.next-line')).toHaveCount(0);
+    expect(await storeGet(page, 'stats_total')).toBeUndefined();
+    await page.clock.runFor(29_000);
+    await page.clock.resume();
+
+    const result = page.locator('app-done:visible');
+    await expect(result.locator('[data-name]')).toHaveText('Jump Rope Mix');
+    await expect(result.locator('[data-day]')).toHaveText('Day 1');
+    await expect(result.locator('.figure .value')).toHaveText(['5', '45']);
+    await expect(result.locator('.figure .unit')).toHaveText(['Minutes', 'Calories']);
+    await expect(result.locator('.well-done')).toHaveText('Well done!');
+    await expect(result.locator('.trophy')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: `${SHOTS}/done.png` });
+    expect([await storeGet(page, 'stats_total'), await storeGet(page, 'stats_calories'), await storeGet(page, 'stats_minutes')]).toEqual([1, 45, 5]);
+    const stored = (await storeList<{ id: number }>(page, 'challenges')).find((c) => c.id === 2);
+    expect(stored).toMatchObject({ highestDay: 1, progress: 3 });
+
+    await result.getByRole('button', { name: 'Continue' }).click();
+    await expect(calendar.getByRole('button', { name: 'Day 1, done' })).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Start Day 2' })).toBeVisible();
+    await expect(page.locator('app-training, app-done')).toHaveCount(0);
+    await calendar.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-day')).toHaveCount(0);
+    await expect(page.locator('app-tab1 .stat .value')).toHaveText(['5', '45', '1']);
+    await expect(page.locator('app-tab1 [data-challenge="2"] .tag')).toHaveText('current challenge');
+  });
+
+  test('a workout: overview, player, result without a day, back to the overview', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await storeSet(page, {
+      workouts: JSON.stringify([{ id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 }]),
+      workout_exercises: JSON.stringify([
+        { exercise_id: 1, workout_id: 7, time1: 10, time2: 10, time3: 10, time4: 10, name: 'Forward Jump', image: 'ex1.jpg' },
+        { exercise_id: 6, workout_id: 7, time1: 10, time2: 10, time3: 10, time4: 10, name: 'Boxer Step', image: 'ex6.jpg' },
+      ]),
+      last_workout_id: 7,
+      workout_rest_time: '5',
+    });
+    await page.reload();
+    await page.locator('app-tab1 [data-row="workouts"] [data-workout="7"]').click();
+    const overview = page.locator('app-workout:visible');
+    await expect(overview.locator('.name')).toHaveText('Workout #7');
+    await overview.getByRole('button', { name: 'Start', exact: true }).click();
+
+    // 5 s lead-in, 10 s, 5 s rest, 10 s: the end at 30 s.
+    await holdTrainingAt(page, 20_500);
+    await expect(counter(page)).toHaveText('2 / 2');
+    await expect(player(page).locator('.name')).toHaveText('Boxer Step');
+    await page.clock.runFor(9000);
+    await page.clock.resume();
+    const result = page.locator('app-done:visible');
+    await expect(result.locator('[data-name]')).toHaveText('Workout #7');
+    await expect(result.locator('[data-day]')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/done-workout.png` });
+    await result.getByRole('button', { name: 'Continue' }).click();
+    await expect(overview.locator('.name')).toHaveText('Workout #7');
+    await expect(page.locator('app-training, app-done')).toHaveCount(0);
+    await overview.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-tab1 .stat .value').last()).toHaveText('1');
+    expect(await storeGet(page, 'current_program')).toBeUndefined();
+  });
+});
