@@ -46,7 +46,7 @@ test.describe('every screen passes axe and names its buttons', () => {
   test('the calendar in progress, its rest overlay and its confirmation', async ({ page }) => {
     await openApp(page);
     await storeProgress(page, 2, 7, 23);
-    await page.goto(calendarUrl(2, 'Jump Rope Mix', 7, 23));
+    await page.goto(calendarUrl(2, 'Jump Rope Mix', { highestDay: 7, progress: 23 }));
     const calendar = topPage(page, 'app-calendar');
     await expect(calendar.getByRole('button', { name: 'Day 7, done', exact: true })).toBeVisible();
     await expectAccessible(page, 'calendar');
@@ -66,7 +66,7 @@ test.describe('every screen passes axe and names its buttons', () => {
   test('a finished calendar offering its reset', async ({ page }) => {
     await openApp(page);
     await storeProgress(page, 1, 30, 100);
-    await page.goto(calendarUrl(1, 'Jump Rope Basics', 30, 100));
+    await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 30, progress: 100 }));
     await expect(topPage(page, 'app-calendar').getByRole('button', { name: /^Reset \(/ })).toBeVisible();
     await expectAccessible(page, 'finished calendar');
   });

@@ -14,7 +14,7 @@ export function watchForErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() === 'error') errors.push(`console: ${message.text()} ${message.location().url}`);
   });
   return errors;
 }
@@ -54,20 +54,28 @@ export function storeWorkout(page: Page): Promise<void> {
   });
 }
 
+/** A route parameter encoded as the app's router writes it (brackets too, which would end the path). */
+export const encodeParam = (value: string) =>
+  encodeURIComponent(value).replace(/\(/g, '%28').replace(/\)/g, '%29');
+
 /** The URL of a challenge calendar as the Start tab opens it. */
-export function calendarUrl(id: number, name: string, highestDay = 0, progress = 0, days = 30, custom = 0): string {
-  const params = { id, name, image: `url(assets/imgs/challenge${id}.jpg)`, progress, highestDay, days, custom };
-  return '/calendar;' + Object.entries(params).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join(';');
+export function calendarUrl(
+  id: number,
+  name: string,
+  { highestDay = 0, progress = 0, days = 30, custom = 0, image = `challenge${id}.jpg` } = {},
+): string {
+  const params = { id, name, image: `url(assets/imgs/${image})`, progress, highestDay, days, custom };
+  return '/calendar;' + Object.entries(params).map(([k, v]) => `${k}=${encodeParam(String(v))}`).join(';');
 }
 
 /** The URL of a challenge day as the calendar opens it. */
 export function dayUrl(day: number, programId: number, programName: string, days = 30): string {
-  return `/day;day=${day};program_id=${programId};program_name=${encodeURIComponent(programName)};days=${days}`;
+  return `/day;day=${day};program_id=${programId};program_name=${encodeParam(programName)};days=${days}`;
 }
 
 /** Builds a route URL from text parameters, each encoded as the app's navigation encodes them. */
 export function routeUrl(path: string, params: Record<string, string>): string {
-  return [path, ...Object.entries(params).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)].join(';');
+  return [path, ...Object.entries(params).map(([k, v]) => `${k}=${encodeParam(v)}`)].join(';');
 }
 
 /** Opens the app once so that it seeds, then waits for the seeding marker. */
@@ -108,4 +116,77 @@ export function storeDump(page: Page): Promise<Record<string, unknown>> {
         };
       }),
   );
+}
+
+/**
+ * How the browser's IndexedDB answers the app's writes:
+ * - 'off': normally;
+ * - 'fail': every write is refused (its transaction aborts, as when the disk is full);
+ * - 'hang': no write ever answers, neither with success nor with an error;
+ * - 'fail-after-N': the first N writes since the page loaded pass, every later one is refused
+ *   (the key "language", written at every start, is not counted).
+ * Reads always work.
+ */
+export type StoreFault = 'off' | 'fail' | 'hang' | `fail-after-${number}`;
+
+const FAULT_FLAG = 'qa-store-fault';
+
+/** Installs the switchable store faults in every page of the context, starting in mode `initial`. */
+export async function installStoreFaults(page: Page, initial: StoreFault = 'off'): Promise<void> {
+  await page.addInitScript(
+    ({ initial, flag }) => {
+      const mode = () => localStorage.getItem(flag) ?? initial;
+      let counted = 0;
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        const request = put.call(this, value, key);
+        const now = mode();
+        const after = /^fail-after-(\d+)$/.exec(now);
+        if (after && key !== 'language') counted++;
+        if (now === 'fail' || (after && counted > Number(after[1]))) this.transaction.abort();
+        return request;
+      };
+      // A write transaction that never completes: its requests never answer.
+      const silent = () => {
+        const request = { onsuccess: null, onerror: null, readyState: 'pending', addEventListener() {}, removeEventListener() {} };
+        const transaction = {
+          mode: 'readwrite',
+          error: null,
+          oncomplete: null,
+          onerror: null,
+          onabort: null,
+          objectStore: () => objectStore,
+          abort() {},
+          commit() {},
+          addEventListener() {},
+          removeEventListener() {},
+        };
+        const objectStore = {
+          transaction,
+          put: () => ({ ...request }),
+          add: () => ({ ...request }),
+          get: () => ({ ...request }),
+          delete: () => ({ ...request }),
+          clear: () => ({ ...request }),
+        };
+        return transaction;
+      };
+      const transaction = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (
+        this: IDBDatabase,
+        names: string | string[],
+        txMode?: IDBTransactionMode,
+        options?: IDBTransactionOptions,
+      ) {
+        if (txMode === 'readwrite' && mode() === 'hang') return silent() as unknown as IDBTransaction;
+        return transaction.call(this, names, txMode, options);
+      } as typeof IDBDatabase.prototype.transaction;
+    },
+    { initial, flag: FAULT_FLAG },
+  );
+}
+
+/** Switches the store faults of the page (takes effect at the next write, no reload needed). */
+export function setStoreFault(page: Page, mode: StoreFault): Promise<void> {
+  return page.evaluate(({ flag, mode }) => localStorage.setItem(flag, mode), { flag: FAULT_FLAG, mode });
 }
