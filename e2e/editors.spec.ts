@@ -35,7 +35,10 @@ async function makeWorkout(page: Page, names: string[], timeTaps = 0): Promise<v
 }
 
 test.describe('the challenge editor', () => {
-  test('makes a challenge of two exercises with the defaults, listed on both tabs', async ({ page }) => {
+  test('makes a challenge of two exercises with the defaults, lists it on both tabs and trains its day 1', async ({
+    page,
+  }) => {
+    await page.clock.install();
     await openApp(page);
     await startTab(page).getByRole('button', { name: 'Create Challenge' }).click();
     const screen = editor(page);
@@ -102,8 +105,28 @@ test.describe('the challenge editor', () => {
       /Side Plank.*40 seconds/,
       /Side Plank.*40 seconds/,
     ]);
+    // 80 s of work counted once per plan row, two rests of 20 s and 5 s more; 18 calories a minute of work.
+    await expect(day.locator('[data-figure="total"]')).toHaveText('02:05');
+    await expect(day.locator('[data-figure="calories"]')).toHaveText('24');
     await day.getByRole('button', { name: 'Start', exact: true }).click();
     await expect(page).toHaveURL(/\/training;type=2;program_id=7;day=1;/);
+
+    // The player: a 5 s lead-in, three items of 40 s and two breaks of 20 s.
+    await expect(page.locator('app-training:visible [data-counter]')).toHaveText('1 / 3');
+    await page.clock.runFor(170_000);
+    await page.clock.resume();
+    const result = page.locator('app-done:visible');
+    await expect(result.locator('[data-name]')).toHaveText('Challenge #7');
+    await expect(result.locator('[data-day]')).toHaveText('Day 1');
+    await expect(result.locator('.figure .value')).toHaveText(['2', '24']);
+
+    await result.getByRole('button', { name: 'Continue' }).click();
+    await expect(calendar.getByRole('button', { name: 'Day 1, done', exact: true })).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Day 2, today', exact: true })).toBeVisible();
+    await expect(calendar.locator('.percent')).toHaveText('3%');
+    await expect(calendar.locator('.days-left')).toHaveText('29 days left');
+    const stored = (await storeList<{ id: number }>(page, 'challenges')).find((c) => c.id === 7);
+    expect(stored).toMatchObject({ highestDay: 1, progress: 3 });
   });
 
   test('opened from the Challenges tab, a double tap on Save stores the challenge once and shows Start', async ({
@@ -123,9 +146,10 @@ test.describe('the challenge editor', () => {
 });
 
 test.describe('workouts', () => {
-  test('makes a workout of three exercises at 45 s, reads its totals, changes the rest and edits it', async ({
+  test('makes a workout of three exercises at 45 s, reads its totals, changes the rest, edits and trains it', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
     const row = page.locator('app-tab1 [data-row="workouts"]');
     await expect(page.locator('app-tab1 .row-heading').nth(2)).toHaveText('Workouts');
@@ -194,6 +218,23 @@ test.describe('workouts', () => {
     await expect(overview(page).locator('.count')).toHaveText('2 Exercises');
     // 2 × 45 s, one rest of 35 s (kept from before) and 5 s more.
     await expect(overview(page).locator('.figure .value')).toHaveText(['02:10', '35', '24']);
+
+    await overview(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page).toHaveURL(/\/training;type=1;workout_id=7;difficulty=1;/);
+    await expect(page.locator('app-training:visible [data-counter]')).toHaveText('1 / 2');
+    await page.clock.runFor(135_000);
+    await page.clock.resume();
+    const result = page.locator('app-done:visible');
+    await expect(result.locator('[data-name]')).toHaveText('Workout #7');
+    await expect(result.locator('[data-day]')).toHaveCount(0);
+    await expect(result.locator('.figure .value')).toHaveText(['2', '24']);
+    await result.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(overview(page).locator('.name')).toHaveText('Workout #7');
+    await overview(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-tab1 .stat .value')).toHaveText(['2', '24', '1']);
+    expect([await storeGet(page, 'stats_total'), await storeGet(page, 'stats_minutes')]).toEqual([1, 2]);
   });
 
   test('a double tap on Add stores the workout once; the next one gets id 8', async ({ page }) => {
