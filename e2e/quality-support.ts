@@ -190,3 +190,41 @@ export async function installStoreFaults(page: Page, initial: StoreFault = 'off'
 export function setStoreFault(page: Page, mode: StoreFault): Promise<void> {
   return page.evaluate(({ flag, mode }) => localStorage.setItem(flag, mode), { flag: FAULT_FLAG, mode });
 }
+
+/** When the running training's lead-in began, on the page's clock (the player keeps its run in the tab). */
+export async function trainingStartedAt(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(() => {
+      const saved = sessionStorage.getItem('trevolan.training');
+      return saved ? (JSON.parse(saved).session.startedAt as number) : 0;
+    });
+  await expect.poll(read).toBeGreaterThan(0);
+  return read();
+}
+
+/**
+ * Runs the training on the page's clock (installed before the page loaded) for `ms` after its
+ * lead-in began, every timer and frame on the way, then lets time flow again.
+ */
+export async function trainFor(page: Page, ms: number): Promise<void> {
+  const startedAt = await trainingStartedAt(page);
+  const now = await page.evaluate(() => Date.now());
+  // A little ahead of now: the clock keeps flowing until it is paused.
+  const pausedAt = Math.max(now + 250, startedAt + 100);
+  await page.clock.pauseAt(pausedAt);
+  await page.clock.runFor(Math.max(0, startedAt + ms - pausedAt));
+  await page.clock.resume();
+}
+
+/** A player URL of a one-item training: `seconds` of work, so it ends 5 s (lead-in) + `seconds` after it began. */
+export function shortTrainingUrl(
+  kind: { type: 'challenge'; programId: number; day: number; days?: number } | { type: 'workout'; workoutId: number },
+  seconds = 5,
+): string {
+  const items = JSON.stringify([{ name: 'Forward Jump', image: 'ex1.jpg', realTime: seconds, time: `${seconds} seconds`, double: 0 }]);
+  const params: Record<string, string> =
+    kind.type === 'challenge'
+      ? { type: '2', program_id: String(kind.programId), day: String(kind.day), exercises: items, name: 'Jump Rope Basics', image: 'challenge1.jpg', days: String(kind.days ?? 30), minutes: '1', calories: '10' }
+      : { type: '1', workout_id: String(kind.workoutId), difficulty: '1', exercises: items, minutes: '1', calories: '10', restTime: '10', name: 'Workout #7', image: 'wcreated.jpg' };
+  return routeUrl('/training', params);
+}
