@@ -44,6 +44,11 @@ const SAVED_RUN_KEY = 'trevolan.training';
 const RECORD_WAIT_MS = 3000;
 /** Longest wait for the page's entry before the lead-in starts regardless. */
 const ENTRY_WAIT_MS = 1500;
+/**
+ * A frame drawn now reaches the screen a little later: drawing the state of half a frame ahead
+ * keeps every change within half a frame of its moment rather than up to a whole frame late.
+ */
+const FRAME_LEAD_MS = 8;
 
 interface SavedRun {
   path: string;
@@ -273,7 +278,7 @@ export class TrainingPage implements OnInit, OnDestroy {
     // Hidden pages get no animation frames; this keeps the training going (and ending) meanwhile.
     this.hiddenTicker = setInterval(() => document.visibilityState === 'hidden' && this.draw(), 500);
     const loop = () => {
-      this.draw();
+      this.draw(FRAME_LEAD_MS);
       if (this.frameRequest) this.frameRequest = requestAnimationFrame(loop);
     };
     this.frameRequest = requestAnimationFrame(loop);
@@ -287,11 +292,14 @@ export class TrainingPage implements OnInit, OnDestroy {
     saveRun({ path: location.pathname, session: this.run.session, ending: false });
   }
 
-  private draw(): void {
-    if (this.run && !this.destroyed) this.show(this.run.frame(Date.now()));
+  private draw(leadMs = 0): void {
+    if (!this.run || this.destroyed) return;
+    const now = Date.now();
+    this.show(this.run.frame(now, now + leadMs), now + leadMs);
   }
 
-  private show(state: TrainingState): void {
+  /** Shows `state`, the state of the moment `at`. */
+  private show(state: TrainingState, at = Date.now()): void {
     if (this.destroyed) return;
     this.phase.set(state.phase);
     this.currentExercise.set(state.index);
@@ -314,7 +322,7 @@ export class TrainingPage implements OnInit, OnDestroy {
     }
     if (this.probe && this.run) {
       this.probe.session = this.run.session;
-      this.probe.frame = { now: Date.now(), phase: state.phase, index: state.index, remainingMs: state.remainingMs };
+      this.probe.frame = { now: at, phase: state.phase, index: state.index, remainingMs: state.remainingMs };
     }
     // Drawn in this frame, not at the next change-detection turn a frame later.
     this.cdr.detectChanges();

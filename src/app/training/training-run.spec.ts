@@ -124,4 +124,12 @@ describe('the cues of a running training', () => {
     expect(heard().slice(-2)).toEqual(['complete@30000', 'long@30000']);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the state of the moment the frame reaches the screen, and plans sounds against now', () => {
+    const { run, heard, at } = setUp();
+    at(4995);
+    const state = run.frame(T0 + 4995, T0 + 5003);
+    expect(state).toMatchObject({ phase: 'go', index: 0 });
+    expect(heard()).toEqual(['start@5000', 'short@5000']);
+  });
 });

@@ -43,9 +43,12 @@ export class TrainingRun {
     return this.current;
   }
 
-  /** The state to draw at `now`; plans the next cue and reports the end the first time it is seen. */
-  frame(now: number): TrainingState {
-    const state = stateAt(this.current, now);
+  /**
+   * The state to draw: that of `drawAt`, the moment the frame is expected on screen (`now` unless
+   * told). Plans the next cue against `now` and reports the end the first time it is seen.
+   */
+  frame(now: number, drawAt = now): TrainingState {
+    const state = stateAt(this.current, drawAt);
     if (state.phase === 'finished') {
       if (!this.ended) {
         this.ended = true;
