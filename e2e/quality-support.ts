@@ -228,3 +228,28 @@ export function shortTrainingUrl(
       : { type: '1', workout_id: String(kind.workoutId), difficulty: '1', exercises: items, minutes: '1', calories: '10', restTime: '10', name: 'Workout #7', image: 'wcreated.jpg' };
   return routeUrl('/training', params);
 }
+
+/** Writes any values (of any type IndexedDB can hold) into the app's store; `undefined` removes the key. */
+export function storeRaw(page: Page, values: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('trevolan');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          for (const [key, value] of Object.entries(values)) {
+            if (value === undefined) tx.objectStore('kv').delete(key);
+            else tx.objectStore('kv').put(value, key);
+          }
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}
+
+/** Text that shows a screen built from a value it did not understand. */
+export const BROKEN_TEXT = /\bNaN\b|\bundefined\b|\[object Object\]|\bInfinity\b|\b(?:[a-z0-9]+_)+[a-z0-9]+\b/;

@@ -85,8 +85,11 @@ export class Tab4Page {
   async getExercises(): Promise<void> {
     this.exercises.set([]);
     const list = await readList<Exercise>(this.store, 'exercises');
+    // A record without a name has nothing to show: it is left out rather than shown as an empty cell.
     this.exercises.set(
-      list.map((e) => ({ name: typeof e.name === 'string' ? e.name : '', src: picturePath(e.image) })),
+      list
+        .filter((e) => typeof e.name === 'string' && e.name.trim() !== '')
+        .map((e) => ({ name: e.name, src: picturePath(e.image) })),
     );
   }
 }
