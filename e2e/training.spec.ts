@@ -277,4 +277,52 @@ test.describe('a training from start to result', () => {
     await expect(page.locator('app-tab1 .stat .value').last()).toHaveText('1');
     expect(await storeGet(page, 'current_program')).toBeUndefined();
   });
+
+  test('Quit on a challenge day goes back to the day screen and records nothing', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await page.locator('app-tab1 [data-row="free"] [data-challenge="2"]').click();
+    await page.locator('app-calendar:visible').getByRole('button', { name: 'Start Day 1' }).click();
+    const day = page.locator('app-day:visible');
+    await day.getByRole('button', { name: 'Start', exact: true }).click();
+    await holdTrainingAt(page, 40_000); // the first break
+    await expect(player(page).locator('.break-title')).toBeVisible();
+    await expect(player(page).getByRole('button', { name: 'Pause' })).toHaveCount(0);
+    await page.clock.runFor(15_500); // the second item
+    await player(page).getByRole('button', { name: 'Pause' }).click();
+    await page.clock.resume();
+    await player(page).getByRole('button', { name: 'Quit training' }).click();
+    await expect(day.locator('[data-figure="total"]')).toHaveText('04:55');
+    await expect(page.locator('app-training')).toHaveCount(0);
+    expect(await storeGet(page, 'stats_total')).toBeUndefined();
+    const stored = (await storeList<{ id: number; highestDay?: number }>(page, 'challenges')).find((c) => c.id === 2);
+    expect(stored?.highestDay ?? 0).toBe(0);
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the countdown and GO stand still', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(workoutPath());
+    await holdTrainingAt(page, 1500);
+    const figure = player(page).locator('.countdown .figure');
+    await expect(figure).toHaveText('4');
+    await expect(figure).not.toHaveAttribute('style', /scale/);
+    await page.clock.runFor(4000);
+    await expect(player(page).locator('.go .figure')).toHaveText('GO');
+    await expect(player(page).locator('.go .figure')).not.toHaveAttribute('style', /scale/);
+  });
+});
+
+test('the countdown pulses and GO grows and fades where motion is welcome', async ({ page }) => {
+  await page.clock.install();
+  await page.goto(workoutPath());
+  await holdTrainingAt(page, 1500);
+  await expect(player(page).locator('.countdown .figure')).toHaveAttribute('style', /scale\(1\.[45]/);
+  await page.clock.runFor(4500); // GO, half way
+  const go = player(page).locator('.go .figure');
+  await expect(go).toHaveAttribute('style', /scale\(1\.[45]\d*\)/);
+  await expect(go).toHaveAttribute('style', /opacity: 0\.[45]/);
 });

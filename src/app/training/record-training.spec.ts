@@ -44,7 +44,8 @@ describe('recording a finished training', () => {
     const bus = new EventBus();
     const heard = listen(bus);
     await recordTraining(store, bus, workout());
-    expect([store.data.get('stats_total'), store.data.get('stats_calories'), store.data.get('stats_minutes')]).toEqual([3, 135, 15]);
+    const stored = ['stats_total', 'stats_calories', 'stats_minutes'] as const;
+    expect(stored.map((key) => store.data.get(key))).toEqual([3, 135, 15]);
     expect(heard).toEqual([['statistics:updated', 3, 135, 15]]);
     expect(store.data.has('challenges')).toBe(false);
   });
@@ -66,7 +67,10 @@ describe('recording a finished training', () => {
     let listAtTopic: Challenge[] = [];
     bus.subscribe('hometraining:updated', () => (listAtTopic = JSON.parse(String(store.data.get('challenges')))));
     await recordTraining(store, bus, challengeDay());
-    expect(listAtTopic).toEqual([challenge(1, { highestDay: 4, progress: 13 }), challenge(2, { highestDay: 1, progress: 3 })]);
+    expect(listAtTopic).toEqual([
+      challenge(1, { highestDay: 4, progress: 13 }),
+      challenge(2, { highestDay: 1, progress: 3 }),
+    ]);
     expect(heard).toEqual([['statistics:updated', 1, 45, 5], ['hometraining:updated']]);
   });
 

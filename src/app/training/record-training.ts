@@ -50,9 +50,10 @@ async function addTo(store: KeyValueStore, key: StoreKey, amount: number): Promi
  * "hometraining:updated". Failed writes go unnoticed.
  */
 export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: TrainingPlan): Promise<Totals> {
+  const recordDay = (list: Challenge[]) => withDayDone(list, plan.programId, plan.day, plan.days);
   const challengeDay =
     plan.type === 2 && plan.programId > 0 && plan.day > 0
-      ? updateList<Challenge>(store, 'challenges', (list) => withDayDone(list, plan.programId, plan.day, plan.days)).then(
+      ? updateList<Challenge>(store, 'challenges', recordDay).then(
           () => true,
           () => false,
         )

@@ -19,7 +19,10 @@ describe('the exercises parameter', () => {
     ['not a list', json({ name: 'Forward Jump', realTime: 30 })],
     ['a list of no objects', json([1, 'a', null, [item()]])],
     ['items without a name', json([item({ name: '' }), item({ name: 7 })])],
-    ['items with neither time nor reps', json([item({ realTime: 0 }), item({ realTime: -5 }), item({ realTime: 'x' })])],
+    [
+      'items with neither time nor reps',
+      json([item({ realTime: 0 }), item({ realTime: -5 }), item({ realTime: 'x' })]),
+    ],
   ])('%s gives nothing to train', (_, text) => {
     expect(parseExercises(text)).toEqual([]);
     expect(parseTrainingPlan({ type: '2', exercises: text, program_id: '2', day: '1' })).toBeNull();
@@ -53,7 +56,9 @@ describe('the exercises parameter', () => {
   });
 
   it('passes a list of 20 items with long names intact', () => {
-    const long = Array.from({ length: 20 }, (_, n) => item({ name: `Exercise ${n}: Short & Intense, with a long name` }));
+    const long = Array.from({ length: 20 }, (_, n) =>
+      item({ name: `Exercise ${n}: Short & Intense, with a long name` }),
+    );
     expect(parseExercises(json(long)).map((i) => i.name)).toEqual(long.map((i) => i.name));
   });
 });

@@ -13,7 +13,8 @@ function setUp(items = [timed(10), timed(10)], withVibration = true) {
   let planned: { text: string; at: number }[] = [];
   let now = T0;
   let cancels = 0;
-  const plan = (name: string, delayMs: number) => planned.push({ text: `${name}@${now + delayMs - T0}`, at: now + delayMs });
+  const plan = (name: string, delayMs: number) =>
+    planned.push({ text: `${name}@${now + delayMs - T0}`, at: now + delayMs });
   const cancel = () => (planned = planned.filter((cue) => cue.at <= now));
   const outputs: CueOutputs = {
     sound: {
@@ -42,7 +43,15 @@ function setUp(items = [timed(10), timed(10)], withVibration = true) {
     framesTo(ms);
     return run.act(operation, now);
   };
-  return { run, heard: () => heard.list, onEnd, framesTo, act, cancels: () => cancels, at: (ms: number) => (now = T0 + ms) };
+  return {
+    run,
+    heard: () => heard.list,
+    onEnd,
+    framesTo,
+    act,
+    cancels: () => cancels,
+    at: (ms: number) => (now = T0 + ms),
+  };
 }
 
 describe('the cues of a running training', () => {
@@ -50,7 +59,16 @@ describe('the cues of a running training', () => {
     const { heard, onEnd, framesTo } = setUp();
     framesTo(60_000);
     // GO at 5 s, the first item ends into a break at 15 s, the second starts at 20 s, the end at 30 s
-    expect(heard()).toEqual(['start@5000', 'short@5000', 'done@15000', 'short@15000', 'start@20000', 'short@20000', 'complete@30000', 'long@30000']);
+    expect(heard()).toEqual([
+      'start@5000',
+      'short@5000',
+      'done@15000',
+      'short@15000',
+      'start@20000',
+      'short@20000',
+      'complete@30000',
+      'long@30000',
+    ]);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(onEnd.mock.calls[0][0]).toMatchObject({ phase: 'finished', finishedAt: T0 + 30_000 });
   });

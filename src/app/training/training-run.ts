@@ -1,4 +1,18 @@
-import { Cue, cueOfStage, done, next, pause, previous, resume, Session, skip, stageAt, stateAt, TrainingState, upcomingCue } from './session';
+import {
+  Cue,
+  cueOfStage,
+  done,
+  next,
+  pause,
+  previous,
+  resume,
+  Session,
+  skip,
+  stageAt,
+  stateAt,
+  TrainingState,
+  upcomingCue,
+} from './session';
 
 /** How far ahead the sound of the next transition is handed to the player of sounds. */
 export const CUE_HORIZON_MS = 1500;

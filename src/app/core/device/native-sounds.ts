@@ -17,7 +17,15 @@ export class NativeSounds implements Sounds {
     let loading = this.loaded.get(id);
     if (!loading) {
       loading = this.configured
-        .then(() => NativeAudio.preload({ assetId: id, assetPath: `public/${SOUND_FILES[id]}`, audioChannelNum: 1, isUrl: false, volume: 1 }))
+        .then(() =>
+          NativeAudio.preload({
+            assetId: id,
+            assetPath: `public/${SOUND_FILES[id]}`,
+            audioChannelNum: 1,
+            isUrl: false,
+            volume: 1,
+          }),
+        )
         .then(
           () => true,
           () => false,
@@ -32,10 +40,11 @@ export class NativeSounds implements Sounds {
   }
 
   play(id: SoundId, delayMs = 0): void {
-    this.later.run(
-      () => void this.load(id).then((ok) => (ok ? NativeAudio.play({ assetId: id }) : undefined)).catch(() => undefined),
-      delayMs,
-    );
+    const start = () =>
+      void this.load(id)
+        .then((ok) => (ok ? NativeAudio.play({ assetId: id }) : undefined))
+        .catch(() => undefined);
+    this.later.run(start, delayMs);
   }
 
   cancelScheduled(): void {

@@ -48,7 +48,9 @@ class NativeVibrationLoader implements Vibration {
     this.later.run(() => {
       void loading
         .then(({ Haptics, ImpactStyle }) =>
-          kind === 'short' ? Haptics.impact({ style: ImpactStyle.Heavy }) : Haptics.vibrate({ duration: PULSE_MS.long }),
+          kind === 'short'
+            ? Haptics.impact({ style: ImpactStyle.Heavy })
+            : Haptics.vibrate({ duration: PULSE_MS.long }),
         )
         .catch(() => undefined);
     }, delayMs);
