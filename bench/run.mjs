@@ -46,9 +46,11 @@ try {
   const { measureTrainingTimer } = await import('./training-timer.mjs');
   const timer = await measureTrainingTimer({ baseURL: server.baseURL, chromiumPath: findChromium() });
   results.trainingTimer = timer;
-  add('Training: worst display error while visible', ms1(timer.worstVisibleErrorMs), '≤ 17 ms', timer.worstVisibleErrorMs <= 17);
+  add('Training: worst phase-change error while visible', ms1(timer.worstVisibleErrorMs), '≤ 17 ms', timer.worstVisibleErrorMs <= 17);
+  add('Training: worst timer-figure error while visible', ms1(Math.abs(timer.worstFigureErrorMs)), '≤ 17 ms', Math.abs(timer.worstFigureErrorMs) <= 17);
   add('Training: state right after 30 s hidden', timer.afterHidden.ok ? 'correct' : 'wrong', 'correct', timer.afterHidden.ok);
   add('  remaining-time error after hidden', ms1(timer.afterHidden.remainingErrorMs));
+  add('  sounds replayed after hidden', String(timer.soundsReplayed), '0', timer.soundsReplayed === 0);
 } finally {
   server.stop();
 }
