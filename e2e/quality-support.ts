@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { BrowserContext, expect, Page } from '@playwright/test';
 import { openApp, storeEdit, storeSet } from './support';
 
 type Row = Record<string, unknown>;
@@ -131,17 +131,22 @@ export type StoreFault = 'off' | 'fail' | 'hang' | `fail-after-${number}`;
 
 const FAULT_FLAG = 'qa-store-fault';
 
-/** Installs the switchable store faults in every page of the context, starting in mode `initial`. */
-export async function installStoreFaults(page: Page, initial: StoreFault = 'off'): Promise<void> {
+/** Installs the switchable store faults in the page (or every page of a context), starting in mode `initial`. */
+export async function installStoreFaults(page: Page | BrowserContext, initial: StoreFault = 'off'): Promise<void> {
   await page.addInitScript(
     ({ initial, flag }) => {
-      const mode = () => localStorage.getItem(flag) ?? initial;
+      // Kept per tab: a page opened anew starts with the faults off.
+      const mode = () => sessionStorage.getItem(flag) ?? initial;
       let counted = 0;
+      // Every write tried since the page loaded (not counting "language"), refused ones included.
+      let written = 0;
+      (window as unknown as { __qaWrites: number }).__qaWrites = 0;
       const put = IDBObjectStore.prototype.put;
       IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
         const request = put.call(this, value, key);
         const now = mode();
         const after = /^fail-after-(\d+)$/.exec(now);
+        if (key !== 'language') (window as unknown as { __qaWrites: number }).__qaWrites = ++written;
         if (after && key !== 'language') counted++;
         if (now === 'fail' || (after && counted > Number(after[1]))) this.transaction.abort();
         return request;
@@ -186,9 +191,19 @@ export async function installStoreFaults(page: Page, initial: StoreFault = 'off'
   );
 }
 
+/** How many writes the page has tried since it loaded (the key "language" not counted). */
+export function writesSoFar(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __qaWrites: number }).__qaWrites);
+}
+
+/** Waits until the page has tried `count` writes since it loaded (the key "language" not counted). */
+export async function writesTried(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((count) => (window as unknown as { __qaWrites: number }).__qaWrites >= count, count);
+}
+
 /** Switches the store faults of the page (takes effect at the next write, no reload needed). */
 export function setStoreFault(page: Page, mode: StoreFault): Promise<void> {
-  return page.evaluate(({ flag, mode }) => localStorage.setItem(flag, mode), { flag: FAULT_FLAG, mode });
+  return page.evaluate(({ flag, mode }) => sessionStorage.setItem(flag, mode), { flag: FAULT_FLAG, mode });
 }
 
 /** When the running training's lead-in began, on the page's clock (the player keeps its run in the tab). */
