@@ -43,27 +43,48 @@ const player = (page: Page) => page.locator('app-training:visible');
 const counter = (page: Page) => player(page).locator('[data-counter]');
 const timer = (page: Page) => player(page).locator('[data-timer]');
 
-/** When the running training's lead-in began, on the page's clock. */
-async function trainingStart(page: Page): Promise<number> {
-  const read = () =>
-    page.evaluate(() => {
-      const saved = sessionStorage.getItem('trevolan.training');
-      return saved ? (JSON.parse(saved).session.startedAt as number) : 0;
-    });
-  await expect.poll(read).toBeGreaterThan(0);
-  return read();
+/** When the running training's lead-in began, on the page's clock, or 0 before it began. */
+const trainingStart = (page: Page) =>
+  page.evaluate(() => {
+    const saved = sessionStorage.getItem('trevolan.training');
+    return saved ? (JSON.parse(saved).session.startedAt as number) : 0;
+  });
+
+/**
+ * Stops the page's clock; from then on time moves only by `runFor`. Called before the tap or the
+ * page load that starts a training, so that the training's time is the test's from its first moment.
+ */
+async function stopClock(page: Page): Promise<void> {
+  const now = page.url() === 'about:blank' ? Date.now() : await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
 }
 
-/** Stops the page's clock `ms` after the lead-in began; from then on time moves only by `runFor`. */
+/** Moves the stopped clock on in small steps until `ready` holds. */
+async function runUntil(page: Page, ready: () => Promise<boolean>): Promise<void> {
+  for (let step = 0; step < 400; step++) {
+    if (await ready()) return;
+    await page.clock.runFor(25);
+  }
+  throw new Error('the page did not get there');
+}
+
+/** Lets the stopped clock run until the lead-in has begun, then on to `ms` after its start. */
 async function holdTrainingAt(page: Page, ms: number): Promise<number> {
+  await runUntil(page, async () => (await trainingStart(page)) > 0);
   const startedAt = await trainingStart(page);
-  await page.clock.pauseAt(startedAt + ms);
+  await runTo(page, startedAt + ms);
   return startedAt;
+}
+
+/** Moves the stopped clock on to the moment `at`. */
+async function runTo(page: Page, at: number): Promise<void> {
+  await page.clock.runFor(at - (await page.evaluate(() => Date.now())));
 }
 
 test.describe('the training player', () => {
   test('runs a workout: lead-in, GO, items with sides, a break, Skip, pause, the arrows, Quit', async ({ page }) => {
     await page.clock.install();
+    await stopClock(page);
     await page.goto(workoutPath());
     await holdTrainingAt(page, 500);
     const screen = player(page);
@@ -139,6 +160,37 @@ test.describe('the training player', () => {
     expect(await storeGet(page, 'stats_total')).toBeUndefined();
   });
 
+  test('counts items by repetitions: Done ends them, the arrows step without a break', async ({ page }) => {
+    const counted = (name: string, image: string): Item => ({ ...item(name, image, 0), reps: 12, sets: 3 });
+    await page.clock.install();
+    await stopClock(page);
+    await page.goto(workoutPath([counted('Push-Ups', 'ex101.jpg'), item('Jump Squat', 'ex102.jpg', 10), counted('Push-Ups', 'ex101.jpg')]));
+    await holdTrainingAt(page, 500);
+    const screen = player(page);
+    const doneButton = screen.getByRole('button', { name: 'Done', exact: true });
+    await expect(doneButton).toBeDisabled();
+    await page.clock.runFor(60_000);
+    await expect(screen.locator('[data-reps]')).toHaveText('12 reps, 3 sets');
+    await expect(timer(page)).toHaveCount(0);
+    await expect(counter(page)).toHaveText('1 / 3');
+    await page.screenshot({ path: `${SHOTS}/training-counted.png` });
+    await doneButton.click();
+    await expect(screen.locator('.break-next')).toHaveText('Next exercise: Jump Squat');
+    await expect(timer(page)).toHaveText('00:10');
+    await screen.getByRole('button', { name: 'Skip' }).click();
+    await expect(timer(page)).toHaveText('00:10');
+    await screen.getByRole('button', { name: 'Next exercise' }).click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    await expect(screen.locator('[data-reps]')).toBeVisible();
+    await screen.getByRole('button', { name: 'Previous exercise' }).click();
+    await expect(counter(page)).toHaveText('2 / 3');
+    await screen.getByRole('button', { name: 'Next exercise' }).click();
+    await page.clock.resume();
+    await doneButton.click();
+    await expect(page.locator('app-done:visible [data-name]')).toHaveText('Workout #7');
+    await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
+  });
+
   test.describe('bad exercise lists train nothing and go back', () => {
     for (const [what, exercises] of [
       ['not JSON', '[{"name":'],
@@ -159,11 +211,13 @@ test.describe('the training player', () => {
 
   test('a reload mid-training carries on where it was and records the training once', async ({ page }) => {
     await page.clock.install();
+    await stopClock(page);
     await page.goto(workoutPath());
-    await holdTrainingAt(page, 12_100); // the first item, 7.1 s in
+    const startedAt = await holdTrainingAt(page, 12_100); // the first item, 7.1 s in
     await expect(timer(page)).toHaveText('00:13');
     await page.reload();
-    await page.clock.runFor(1000);
+    await runUntil(page, () => counter(page).isVisible());
+    await runTo(page, startedAt + 13_100);
     await expect(counter(page)).toHaveText('1 / 3');
     await expect(timer(page)).toHaveText('00:12');
     await page.clock.runFor(62_000); // past the end at 75 s
@@ -188,6 +242,7 @@ test.describe('a training from start to result', () => {
     await calendar.getByRole('button', { name: 'Start Day 1' }).click();
     const day = page.locator('app-day:visible');
     await expect(day.locator('[data-figure="total"]')).toHaveText('04:55');
+    await stopClock(page);
     await day.getByRole('button', { name: 'Start', exact: true }).click();
 
     // 8 items of 30 s with 20 s of rest: item k runs from 5 + 50k s to 35 + 50k s; the end at 385 s.
@@ -257,6 +312,7 @@ test.describe('a training from start to result', () => {
     await page.locator('app-tab1 [data-row="workouts"] [data-workout="7"]').click();
     const overview = page.locator('app-workout:visible');
     await expect(overview.locator('.name')).toHaveText('Workout #7');
+    await stopClock(page);
     await overview.getByRole('button', { name: 'Start', exact: true }).click();
 
     // 5 s lead-in, 10 s, 5 s rest, 10 s: the end at 30 s.
@@ -284,6 +340,8 @@ test.describe('a training from start to result', () => {
     await page.locator('app-tab1 [data-row="free"] [data-challenge="2"]').click();
     await page.locator('app-calendar:visible').getByRole('button', { name: 'Start Day 1' }).click();
     const day = page.locator('app-day:visible');
+    await expect(day.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+    await stopClock(page);
     await day.getByRole('button', { name: 'Start', exact: true }).click();
     await holdTrainingAt(page, 40_000); // the first break
     await expect(player(page).locator('.break-title')).toBeVisible();
@@ -305,6 +363,7 @@ test.describe('with reduced motion', () => {
 
   test('the countdown and GO stand still', async ({ page }) => {
     await page.clock.install();
+    await stopClock(page);
     await page.goto(workoutPath());
     await holdTrainingAt(page, 1500);
     const figure = player(page).locator('.countdown .figure');
@@ -318,6 +377,7 @@ test.describe('with reduced motion', () => {
 
 test('the countdown pulses and GO grows and fades where motion is welcome', async ({ page }) => {
   await page.clock.install();
+  await stopClock(page);
   await page.goto(workoutPath());
   await holdTrainingAt(page, 1500);
   await expect(player(page).locator('.countdown .figure')).toHaveAttribute('style', /scale\(1\.[45]/);

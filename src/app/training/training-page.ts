@@ -12,7 +12,9 @@ import {
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close, pause, play } from 'ionicons/icons';
@@ -38,6 +40,8 @@ import {
   TrainingPlan,
 } from './training-params';
 
+/** Above the navigation controller's own handler: the device's back button pauses instead of leaving. */
+const BACK_BUTTON_PRIORITY = 101;
 /** Where a running training is kept for the tab, so that a reload carries on rather than starting again. */
 const SAVED_RUN_KEY = 'trevolan.training';
 /** The longest wait for the result to be stored before the result screen opens anyway. */
@@ -85,6 +89,11 @@ export class TrainingPage implements OnInit, OnDestroy {
   private readonly vibration = inject(VIBRATION);
   private readonly keepAwakeService = inject(KEEP_AWAKE);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly backButton = inject(Platform).backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+    this.pause(),
+  );
+  private swipeBefore = false;
   /**
    * Opened as the first screen of the document, as after a reload or when the browser brings back a
    * discarded tab: a run of the same training saved in this tab then carries on.
@@ -177,6 +186,17 @@ export class TrainingPage implements OnInit, OnDestroy {
     this.entryTimer = setTimeout(() => this.ionViewDidEnter(), ENTRY_WAIT_MS);
   }
 
+  /** No edge swipe leaves the player: it is left only through its own controls. */
+  ionViewWillEnter(): void {
+    if (!this.outlet) return;
+    this.swipeBefore = !!(this.outlet.nativeEl as { swipeGesture?: boolean }).swipeGesture;
+    this.outlet.swipeGesture = false;
+  }
+
+  ionViewWillLeave(): void {
+    if (this.outlet) this.outlet.swipeGesture = this.swipeBefore;
+  }
+
   /** The lead-in starts once the screen has slid in. */
   ionViewDidEnter(): void {
     clearTimeout(this.entryTimer);
@@ -194,6 +214,7 @@ export class TrainingPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.backButton.unsubscribe();
     clearTimeout(this.entryTimer);
     this.stopClock();
     this.run?.stop();

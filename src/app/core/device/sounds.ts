@@ -38,8 +38,11 @@ abstract class LazySounds implements Sounds {
   private generation = 0;
   protected abstract create(): Promise<Sounds>;
 
-  private get(): Promise<Sounds> {
+  protected get(): Promise<Sounds> {
     return (this.impl ??= this.create().then((impl) => (this.ready = impl)));
+  }
+  protected get loaded(): Sounds | undefined {
+    return this.ready;
   }
   preload(id: SoundId): Promise<void> {
     return this.get().then((impl) => impl.preload(id), () => undefined);
@@ -64,6 +67,18 @@ abstract class LazySounds implements Sounds {
 }
 
 class WebSoundsLoader extends LazySounds {
+  constructor() {
+    super();
+    // A browser lets a page start sound only from within a user's tap (iOS is strictest), and the
+    // tap that starts a training belongs to the screen before the player: so every tap unlocks,
+    // at no cost once the audio is running. Only code already loaded can act inside the tap.
+    if (typeof document === 'undefined') return;
+    const unlockOnTap = () => this.loaded?.unlock();
+    for (const type of ['touchend', 'click', 'keydown']) {
+      document.addEventListener(type, unlockOnTap, { capture: true, passive: true });
+    }
+  }
+
   protected create(): Promise<Sounds> {
     return import('./web-sounds').then((m) => new m.WebSounds());
   }
