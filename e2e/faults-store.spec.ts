@@ -5,10 +5,12 @@ import {
   installStoreFaults,
   seeded,
   setStoreFault,
+  shortTrainingUrl,
   storeDump,
   storeProgress,
   storeWorkout,
   topPage,
+  trainFor,
   watchForErrors,
 } from './quality-support';
 import { openApp, storeEdit, storeGet, storeList, tabButton } from './support';
@@ -158,6 +160,32 @@ for (const fault of ['fail', 'hang'] as const) {
       expect(await storeDump(page)).toEqual(before);
       await overview.getByRole('button', { name: 'Edit' }).click();
       await expect(topPage(page, 'app-create').locator('app-pick-strip .entry')).toHaveCount(2);
+      expect(errors).toEqual([]);
+    });
+
+    test("the player: the training's end still leads to the result, and the next one is recorded once", async ({ page }) => {
+      await page.clock.install();
+      const errors = await seededWithFaults(page);
+      const before = await storeDump(page);
+      await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
+      await expect(topPage(page, 'app-training').locator('[data-counter]')).toHaveText('1 / 1');
+      await setStoreFault(page, fault);
+      // 10 s of training, then at most 3 s waiting for the store.
+      await trainFor(page, 13_500);
+      const result = topPage(page, 'app-done');
+      await expect(result.locator('[data-name]')).toHaveText('Jump Rope Basics');
+      await expect(result.locator('[data-day]')).toHaveText('Day 1');
+      expect(await storeDump(page)).toEqual(before);
+      await result.getByRole('button', { name: 'Continue' }).click();
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+      await setStoreFault(page, 'off');
+      await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
+      await trainFor(page, 10_500);
+      await expect(topPage(page, 'app-done').locator('[data-day]')).toHaveText('Day 1');
+      await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
+      expect(await storeGet(page, 'stats_calories')).toBe(10);
+      expect((await storeList<Row>(page, 'challenges')).find((c) => c['id'] === 2)).toMatchObject({ highestDay: 1 });
       expect(errors).toEqual([]);
     });
 
