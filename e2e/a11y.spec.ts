@@ -1,15 +1,25 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import { calendarUrl, dayUrl, settled, storeProgress, storeWorkout, topPage } from './quality-support';
+import {
+  calendarUrl,
+  dayUrl,
+  routeUrl,
+  settled,
+  shortTrainingUrl,
+  storeProgress,
+  storeWorkout,
+  topPage,
+  trainingStartedAt,
+} from './quality-support';
 import { openApp, storeSet, tabButton } from './support';
 
 /**
  * Scans the screen now shown: no serious or critical axe violation, no button without a name, and
  * no accessible name that is a raw string key. Pages Ionic keeps hidden in the DOM are left out.
  */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await settled(page);
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+async function expectAccessible(page: Page, screen: string, { clockPaused = false } = {}): Promise<void> {
+  if (!clockPaused) await settled(page);
+  const results = await scan(page, clockPaused);
   const grave = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -19,6 +29,20 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   const nameless = tree.split('\n').filter((line) => /^\s*- button(?: \[[^\]]*\])*:?$/.test(line));
   expect(nameless, `buttons without a name on ${screen}`).toEqual([]);
   expect(tree, `raw string keys on ${screen}`).not.toMatch(/\ba11y_\w+/);
+}
+
+/**
+ * Runs axe on the page. axe waits on timers: with the page's clock paused, the clock is stepped a
+ * few ms at a time until the scan is done (a player's state holds much longer than that).
+ */
+async function scan(page: Page, clockPaused: boolean) {
+  const analysis = new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  if (!clockPaused) return analysis;
+  let done = false;
+  void analysis.finally(() => (done = true)).catch(() => undefined);
+  // The clock is the context's: it also reaches the blank page axe opens and closes for its last step.
+  while (!done) await page.clock.runFor(5).catch(() => undefined);
+  return analysis;
 }
 
 test.describe('every screen passes axe and names its buttons', () => {
@@ -106,5 +130,97 @@ test.describe('every screen passes axe and names its buttons', () => {
     await overview.getByRole('button', { name: 'Edit' }).click();
     await expect(topPage(page, 'app-create').locator('app-pick-strip .entry')).toHaveCount(2);
     await expectAccessible(page, 'workout editor changing a workout');
+  });
+
+  test('the player: lead-in, a timed item, a break, a counted item, the pause; then the result', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    const items = [
+      { name: 'Forward Jump', image: 'ex1.jpg', realTime: 20, time: '20 seconds', double: 0 },
+      { name: 'Push-Ups', image: 'ex101.jpg', realTime: 30, time: '30 seconds', double: 0, reps: 12, sets: 3 },
+    ];
+    await page.goto(
+      routeUrl('/training', {
+        type: '1',
+        workout_id: '7',
+        difficulty: '1',
+        exercises: JSON.stringify(items),
+        minutes: '1',
+        calories: '10',
+        restTime: '30',
+        name: 'Workout #7',
+        image: 'wcreated.jpg',
+      }),
+    );
+    const player = topPage(page, 'app-training');
+    const startedAt = await trainingStartedAt(page);
+    await page.clock.pauseAt(startedAt + 1000);
+    await expect(player.locator('.countdown')).toBeVisible();
+    await expectAccessible(page, 'player lead-in', { clockPaused: true });
+    await page.clock.runFor(8000);
+    await expect(player.locator('[data-timer]')).toHaveText('00:16');
+    await expectAccessible(page, 'player item', { clockPaused: true });
+    await page.clock.runFor(20_000);
+    await expect(player.locator('.overlay.break')).toBeVisible();
+    await expectAccessible(page, 'player break', { clockPaused: true });
+    await player.getByRole('button', { name: 'Skip' }).click();
+    await expect(player.locator('[data-reps]')).toHaveText('12 reps, 3 sets');
+    await expectAccessible(page, 'player counted item', { clockPaused: true });
+    await player.getByRole('button', { name: 'Pause' }).click();
+    await expect(player.locator('.overlay.paused')).toBeVisible();
+    await expectAccessible(page, 'player paused', { clockPaused: true });
+    await player.getByRole('button', { name: 'Continue' }).click();
+
+    await page.clock.resume();
+    await player.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(topPage(page, 'app-done').locator('[data-name]')).toHaveText('Workout #7');
+    await expectAccessible(page, 'result');
+  });
+});
+
+test.describe('the player at arm’s length and without motion', () => {
+  const ONE_ITEM = shortTrainingUrl({ type: 'workout', workoutId: 7 }, 20);
+
+  /** The countdown figure's scale and opacity 1.5 s into the lead-in, and GO's just after it. */
+  async function figures(page: Page) {
+    await page.clock.install();
+    await openApp(page);
+    await page.goto(ONE_ITEM);
+    const startedAt = await trainingStartedAt(page);
+    const player = topPage(page, 'app-training');
+    const look = (selector: string) =>
+      player.locator(selector).evaluate((figure) => {
+        const style = getComputedStyle(figure);
+        return { transform: style.transform, opacity: style.opacity, fontSize: parseFloat(style.fontSize) };
+      });
+    await page.clock.pauseAt(startedAt + 1500);
+    await expect(player.locator('.countdown .figure')).toHaveText('4');
+    const countdown = await look('.countdown .figure');
+    await page.clock.runFor(3900);
+    await expect(player.locator('.go .figure')).toHaveText('GO');
+    const go = await look('.go .figure');
+    const timer = await look('[data-timer]');
+    return { countdown, go, timer };
+  }
+
+  test('the timer and the countdown are large', async ({ page }) => {
+    const { countdown, timer } = await figures(page);
+    expect(timer.fontSize).toBeGreaterThanOrEqual(64);
+    expect(countdown.fontSize).toBeGreaterThanOrEqual(64);
+  });
+
+  test('the countdown and GO pulse', async ({ page }) => {
+    const { countdown, go } = await figures(page);
+    expect(countdown.transform).not.toBe('none');
+    expect(go.transform).not.toBe('none');
+  });
+
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+    test('the countdown and GO stand still', async ({ page }) => {
+      const { countdown, go } = await figures(page);
+      expect(countdown).toMatchObject({ transform: 'none', opacity: '1' });
+      expect(go).toMatchObject({ transform: 'none', opacity: '1' });
+    });
   });
 });
