@@ -6,6 +6,8 @@ import { SOUND_FILES, SoundId, Sounds } from './sounds';
  */
 export class WebSounds implements Sounds {
   private context?: AudioContext;
+  /** The files' bytes, fetched at preload without any audio work. */
+  private readonly bytes = new Map<SoundId, Promise<ArrayBuffer | undefined>>();
   private readonly buffers = new Map<SoundId, Promise<AudioBuffer | undefined>>();
   /** Sources planned on the audio clock, with the audio time each starts at. */
   private readonly scheduled = new Map<AudioBufferSourceNode, number>();
@@ -16,26 +18,42 @@ export class WebSounds implements Sounds {
     return this.context;
   }
 
+  /**
+   * Fetches the file only: creating an audio context and decoding would cost the start-up tens of
+   * milliseconds on a phone, so that waits for the first tap or the first sound.
+   */
   preload(id: SoundId): Promise<void> {
-    return this.buffer(id).then(() => undefined);
+    return this.fileBytes(id).then(() => undefined);
   }
 
-  private buffer(id: SoundId): Promise<AudioBuffer | undefined> {
-    let loading = this.buffers.get(id);
+  private fileBytes(id: SoundId): Promise<ArrayBuffer | undefined> {
+    let loading = this.bytes.get(id);
     if (!loading) {
       loading = fetch(SOUND_FILES[id])
         .then((response) => (response.ok ? response.arrayBuffer() : Promise.reject(new Error(response.statusText))))
-        .then((data) => this.audio()?.decodeAudioData(data))
         .catch(() => undefined);
-      this.buffers.set(id, loading);
+      this.bytes.set(id, loading);
     }
     return loading;
+  }
+
+  private buffer(id: SoundId): Promise<AudioBuffer | undefined> {
+    let decoding = this.buffers.get(id);
+    if (!decoding) {
+      decoding = this.fileBytes(id)
+        .then((data) => (data ? this.audio()?.decodeAudioData(data) : undefined))
+        .catch(() => undefined);
+      this.buffers.set(id, decoding);
+    }
+    return decoding;
   }
 
   unlock(): void {
     const context = this.audio();
     // A context is born suspended until a gesture; iOS can also leave it "interrupted" after a lock.
     if (context && context.state !== 'running') void context.resume().catch(() => undefined);
+    // Decode what was fetched, so that the first sound of a training starts on time.
+    for (const id of this.bytes.keys()) void this.buffer(id);
   }
 
   play(id: SoundId, delayMs = 0): void {
