@@ -1,0 +1,189 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  calendarUrl,
+  dayUrl,
+  routeUrl,
+  seeded,
+  settled,
+  storeProgress,
+  storeWorkout,
+  topPage,
+  trainingStartedAt,
+} from './quality-support';
+import { SHOTS, storeSet, tabButton } from './support';
+
+/** The gallery of every screen at 390 × 844, written by `npm run gallery` (and by the whole suite). */
+const GALLERY = `${SHOTS}/gallery`;
+
+const shoot = async (page: Page, name: string, { still = false } = {}) => {
+  if (!still) await settled(page);
+  await page.screenshot({ path: `${GALLERY}/${name}.png`, animations: 'disabled' });
+};
+
+/** Scrolls the screen on top back to its start (a tap scrolls the tapped row into view). */
+async function scrollToTop(page: Page): Promise<void> {
+  await page
+    .locator('ion-content:visible')
+    .last()
+    .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}
+
+/** A store in use: a challenge under way, statistics, settings and one workout. */
+async function storeInUse(page: Page): Promise<void> {
+  await seeded(page);
+  await storeProgress(page, 1, 7, 23);
+  await storeWorkout(page);
+  await storeSet(page, { current_program: 1, stats_total: 6, stats_minutes: 74, stats_calories: 655 });
+  await page.reload();
+  await expect(page.locator('app-tab1 [data-challenge="1"] .tag')).toBeVisible();
+}
+
+/** A workout: a timed item, one on both sides, then a counted one, 20 s of rest between (the last from 185 s). */
+const PLAYER_URL = routeUrl('/training', {
+  type: '1',
+  workout_id: '7',
+  difficulty: '1',
+  exercises: JSON.stringify([
+    { name: 'Forward Jump', image: 'ex1.jpg', realTime: 40, time: '40 seconds', double: 0 },
+    { name: 'Side Plank', image: 'ex103.jpg', realTime: 40, time: '40 seconds', double: 1 },
+    { name: 'Side Plank', image: 'ex103.jpg', realTime: 40, time: '40 seconds', double: 2 },
+    { name: 'Push-Ups', image: 'ex101.jpg', realTime: 30, time: '30 seconds', double: 0, reps: 12, sets: 3 },
+  ]),
+  minutes: '3',
+  calories: '24',
+  restTime: '20',
+  name: 'Workout #7',
+  image: 'wcreated.jpg',
+});
+
+/** Shoots the player at its moments, the clock held still at each: lead-in, GO, an item, the break, paused. */
+async function shootPlayer(page: Page, moments: [at: number, name: string][], paused: string) {
+  await page.goto(PLAYER_URL);
+  const startedAt = await trainingStartedAt(page);
+  const player = topPage(page, 'app-training');
+  await page.clock.pauseAt(startedAt + moments[0][0]);
+  let now = moments[0][0];
+  for (const [at, name] of moments) {
+    await page.clock.runFor(at - now);
+    now = at;
+    await expect(player.locator('[data-counter]')).toBeVisible();
+    await shoot(page, name, { still: true });
+  }
+  await player.locator('.pause').click();
+  await page.clock.runFor(200);
+  await shoot(page, paused, { still: true });
+}
+
+test.describe('the gallery', () => {
+  test('tabs, calendar and day', async ({ page }) => {
+    await storeInUse(page);
+    await shoot(page, '01-start');
+    await tabButton(page, 'tab2').click();
+    await expect(topPage(page, 'app-tab3 [data-create]')).toBeVisible();
+    await shoot(page, '02-challenges');
+    await tabButton(page, 'tab3').click();
+    await expect(page.locator('app-tab4 .cell')).toHaveCount(15);
+    await shoot(page, '03-exercises');
+    await tabButton(page, 'tab4').click();
+    await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();
+    await shoot(page, '04-more');
+
+    await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
+    const calendar = topPage(page, 'app-calendar');
+    await expect(calendar.getByRole('button', { name: 'Day 8, rest day', exact: true })).toBeVisible();
+    await shoot(page, '05-calendar');
+    await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
+    await expect(calendar.getByRole('dialog')).toBeVisible();
+    await shoot(page, '06-calendar-rest-day');
+    await calendar.getByRole('button', { name: 'Continue' }).click();
+    await expect(calendar.getByRole('button', { name: 'Start Day 9' })).toBeVisible();
+    await shoot(page, '07-calendar-after-rest');
+    await calendar.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await shoot(page, '08-calendar-reset');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+
+    await storeProgress(page, 2, 30, 100);
+    await page.goto(calendarUrl(2, 'Jump Rope Mix', { highestDay: 30, progress: 100 }));
+    await expect(topPage(page, 'app-calendar').getByRole('button', { name: /^Reset \(/ })).toBeVisible();
+    await shoot(page, '09-calendar-finished');
+
+    await page.goto(dayUrl(9, 1, 'Jump Rope Basics'));
+    await expect(topPage(page, 'app-day').locator('.item')).toHaveCount(8);
+    await shoot(page, '10-day');
+    await page.goto(dayUrl(1, 1001, 'HIIT Cardio Workout Plan'));
+    await expect(topPage(page, 'app-day').locator('.item')).toHaveCount(13);
+    await topPage(page, 'app-day').locator('.item').nth(8).scrollIntoViewIfNeeded();
+    await shoot(page, '11-day-both-sides');
+  });
+
+  test('editors and the workout overview', async ({ page }) => {
+    await storeInUse(page);
+    await page.goto('/createchallenge');
+    const challengeEditor = topPage(page, 'app-create-challenge');
+    await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
+    await shoot(page, '12-challenge-editor');
+    for (const name of ['Boxer Step', 'Side Plank', 'Jump Squat']) {
+      await challengeEditor.getByRole('button', { name: `Add ${name}` }).click();
+    }
+    await scrollToTop(page);
+    await shoot(page, '13-challenge-editor-picks');
+
+    await page.goto('/workout;id=7;name=Workout%20%237');
+    await expect(topPage(page, 'app-workout').locator('.item')).toHaveCount(2);
+    await shoot(page, '14-workout');
+    await topPage(page, 'app-workout').getByRole('button', { name: 'Edit' }).click();
+    await expect(topPage(page, 'app-create').locator('app-pick-strip .entry')).toHaveCount(2);
+    await shoot(page, '15-workout-editor');
+  });
+
+  test('the player and the result', async ({ page }) => {
+    await page.clock.install();
+    await storeInUse(page);
+    await shootPlayer(
+      page,
+      [
+        [1500, '16-player-lead-in'],
+        [5300, '17-player-go'],
+        [16_000, '18-player-item'],
+        [52_000, '19-player-break'],
+        [70_000, '20-player-side'],
+      ],
+      '21-player-paused',
+    );
+    const player = topPage(page, 'app-training');
+    await player.getByRole('button', { name: 'Continue' }).click();
+    // On past both sides of the plank to the counted item.
+    await page.clock.runFor(120_000);
+    await expect(player.locator('[data-reps]')).toBeVisible();
+    await shoot(page, '22-player-counted', { still: true });
+    await page.clock.resume();
+    await player.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(topPage(page, 'app-done').locator('[data-name]')).toHaveText('Workout #7');
+    await shoot(page, '23-result-workout');
+
+    await page.goto(routeUrl('/done', { name: 'Jump Rope Basics', type: '2', day: '9', minutes: '6', calories: '54', image: 'challenge1.jpg' }));
+    await expect(topPage(page, 'app-done').locator('[data-day]')).toHaveText('Day 9');
+    await shoot(page, '24-result-challenge');
+  });
+});
+
+test.describe('the gallery in German', () => {
+  test.use({ locale: 'de-DE' });
+  test('Start, day and player', async ({ page }) => {
+    await page.clock.install();
+    await storeInUse(page);
+    await shoot(page, '25-start-de');
+    await page.goto(dayUrl(1, 1001, 'HIIT Cardio Workout Plan'));
+    await expect(topPage(page, 'app-day').locator('h1')).toHaveText('Tag 1');
+    await shoot(page, '26-day-de');
+    await shootPlayer(
+      page,
+      [
+        [52_000, '27-player-de-break'],
+        [70_000, '28-player-de-side'],
+      ],
+      '29-player-de-paused',
+    );
+  });
+});
