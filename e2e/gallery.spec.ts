@@ -17,6 +17,14 @@ const GALLERY = `${SHOTS}/gallery`;
 
 const shoot = async (page: Page, name: string, { still = false } = {}) => {
   if (!still) await settled(page);
+  // Every picture in view has arrived.
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => {
+      const box = img.getBoundingClientRect();
+      const inView = box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return !inView || img.complete;
+    }),
+  );
   await page.screenshot({ path: `${GALLERY}/${name}.png`, animations: 'disabled' });
 };
 
