@@ -92,9 +92,10 @@ function editorSave(kind: 'challenge' | 'workout'): Save {
       const before = list(good, records);
       const now = list(store, records);
       expect(now.slice(0, before.length)).toEqual(before);
-      expect(now.slice(before.length).map((r) => r['id']), `${records} gains no record or one`).toEqual(
-        made(store).length ? [7] : [],
-      );
+      expect(
+        now.slice(before.length).map((r) => r['id']),
+        `${records} gains no record or one`,
+      ).toEqual(made(store).length ? [7] : []);
       expect([0, rowsPerRecord], `${rowsKey} gains no rows or all`).toContain(rowsOf7(store).length);
       expect(list(store, rowsKey).length - rowsOf7(store).length).toBe(list(good, rowsKey).length);
       expect([undefined, 7]).toContain(store[idKey]);
@@ -150,7 +151,11 @@ async function startingStore(page: Page): Promise<Store> {
 /** Puts the store back as it was, removing keys added since. */
 async function restore(page: Page, good: Store): Promise<void> {
   const now = await storeDump(page);
-  const added = Object.fromEntries(Object.keys(now).filter((key) => !(key in good)).map((key) => [key, undefined]));
+  const added = Object.fromEntries(
+    Object.keys(now)
+      .filter((key) => !(key in good))
+      .map((key) => [key, undefined]),
+  );
   await storeRaw(page, { ...added, ...good });
 }
 
@@ -159,7 +164,11 @@ async function restore(page: Page, good: Store): Promise<void> {
  * next one is refused and the page is closed, as when the phone ends the app at that moment.
  * Then opens the app again and hands what is stored to `check`.
  */
-async function cutAfterEveryWrite(context: BrowserContext, save: Save, check: (store: Store, good: Store, cut: string) => unknown) {
+async function cutAfterEveryWrite(
+  context: BrowserContext,
+  save: Save,
+  check: (store: Store, good: Store, cut: string) => unknown,
+) {
   await installStoreFaults(context);
   let page = await context.newPage();
   const good = await startingStore(page);
@@ -200,7 +209,10 @@ test.describe('the page closed in the middle of a save', () => {
         if (save === trainingEnd) await context.clock.install();
         const seen: Record<string, boolean | 'mix'> = {};
         await cutAfterEveryWrite(context, save, (store, good, cut) => (seen[cut] = save.whole(store, good)));
-        expect(Object.values(seen).filter((state) => state === 'mix'), JSON.stringify(seen)).toEqual([]);
+        expect(
+          Object.values(seen).filter((state) => state === 'mix'),
+          JSON.stringify(seen),
+        ).toEqual([]);
       });
 
       test('closed at chance moments during the save, many times over', async ({ context }) => {

@@ -81,16 +81,32 @@ const CASES: Case[] = [
   },
   ...HOSTILE_IMAGES.map((image, i) => ({
     title: `calendar with the picture ${image.slice(0, 40)}`,
-    url: routeUrl('/calendar', { id: '1', name: STYLE_NAME, image, progress: '10', highestDay: '3', days: '30', custom: '0' }),
+    url: routeUrl('/calendar', {
+      id: '1',
+      name: STYLE_NAME,
+      image,
+      progress: '10',
+      highestDay: '3',
+      days: '30',
+      custom: '0',
+    }),
     expectScreen: async (page: Page) => {
       expect(await textOf(page, 'app-calendar h1.name'), `case ${i}`).toBe(STYLE_NAME);
       await expect(topPage(page, 'app-calendar').locator('.banner')).toHaveClass(/no-picture/);
-      await expect(topPage(page, 'app-calendar').getByRole('button', { name: 'Day 4, today', exact: true })).toBeVisible();
+      await expect(
+        topPage(page, 'app-calendar').getByRole('button', { name: 'Day 4, today', exact: true }),
+      ).toBeVisible();
     },
   })),
   {
     title: 'calendar of a huge number of days, far on',
-    url: routeUrl('/calendar', { id: '1', name: 'Jump Rope Basics', days: '1000000', highestDay: '999999', progress: '100' }),
+    url: routeUrl('/calendar', {
+      id: '1',
+      name: 'Jump Rope Basics',
+      days: '1000000',
+      highestDay: '999999',
+      progress: '100',
+    }),
     expectScreen: async (page) => {
       await expect(topPage(page, 'app-calendar').locator('.cell')).toHaveCount(30);
       await expect(topPage(page, 'app-calendar').locator('.percent')).toHaveText(/^\d+%$/);
@@ -139,7 +155,10 @@ const CASES: Case[] = [
       const player = topPage(page, 'app-training');
       await expect(player.locator('[data-counter]')).toHaveText('1 / 280');
       const name = await textOf(page, 'app-training .name');
-      expect([SCRIPT_NAME, STYLE_NAME].some((given) => name.startsWith(given)), name).toBe(true);
+      expect(
+        [SCRIPT_NAME, STYLE_NAME].some((given) => name.startsWith(given)),
+        name,
+      ).toBe(true);
       await player.getByRole('button', { name: 'Pause' }).click();
       await player.getByRole('button', { name: 'Quit training' }).click();
       await onStart(page);
@@ -147,7 +166,14 @@ const CASES: Case[] = [
   },
   {
     title: 'result with markup, bad numbers and a foreign picture',
-    url: routeUrl('/done', { name: SCRIPT_NAME, type: '2', day: '-1', minutes: 'abc', calories: '99999999999999999999', image: `${EVIL}/f.jpg` }),
+    url: routeUrl('/done', {
+      name: SCRIPT_NAME,
+      type: '2',
+      day: '-1',
+      minutes: 'abc',
+      calories: '99999999999999999999',
+      image: `${EVIL}/f.jpg`,
+    }),
     expectScreen: async (page) => {
       expect(await textOf(page, 'app-done [data-name]')).toBe(SCRIPT_NAME);
       await expect(topPage(page, 'app-done').locator('.figure .value')).toHaveText(['0', '0']);
@@ -210,7 +236,9 @@ test.describe('a route opened by hand with missing, wrong or hostile parameters'
       await settled(page);
 
       expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-      expect(await page.locator('img[src="x"], script:not([src])').count(), 'markup from a parameter in the page').toBe(0);
+      expect(await page.locator('img[src="x"], script:not([src])').count(), 'markup from a parameter in the page').toBe(
+        0,
+      );
       await expect(page.locator('ion-app')).toBeVisible();
       expect(outside, 'requests that left the app').toEqual([]);
       expect(await storeList(page, 'challenges'), 'challenges unchanged').toEqual(stored);

@@ -29,12 +29,30 @@ async function seededWithFaults(page: Page): Promise<string[]> {
 async function storeOwnChallenge(page: Page): Promise<void> {
   await storeEdit<Row>(page, 'challenges', (list) => [
     ...list,
-    { id: 7, name: 'Challenge #7', description: '', premium: 0, custom: 1, image: 'wcreated.jpg', days: 10, progress: 0, highestDay: 0, difficulty: 1 },
+    {
+      id: 7,
+      name: 'Challenge #7',
+      description: '',
+      premium: 0,
+      custom: 1,
+      image: 'wcreated.jpg',
+      days: 10,
+      progress: 0,
+      highestDay: 0,
+      difficulty: 1,
+    },
   ]);
   await storeEdit<Row>(page, 'challenge_exercises', (rows) => [
     ...rows,
     ...Array.from({ length: 10 }, (_, i) => ({
-      day: i + 1, exercise_id: 1, challenge_id: 7, worktime: 30, done: 0, rest: 0, name: 'Forward Jump', image: 'ex1.jpg',
+      day: i + 1,
+      exercise_id: 1,
+      challenge_id: 7,
+      worktime: 30,
+      done: 0,
+      rest: 0,
+      name: 'Forward Jump',
+      image: 'ex1.jpg',
     })),
   ]);
 }
@@ -122,7 +140,9 @@ for (const fault of ['fail', 'hang'] as const) {
       await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
       await topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
       await topPage(page, 'app-calendar').getByRole('button', { name: 'Continue' }).click();
-      await expect(topPage(page, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
+      await expect(
+        topPage(page, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
+      ).toBeVisible();
       const challenges = await storeList<Row>(page, 'challenges');
       expect(challenges.map((c) => c['id'])).toEqual([1, 2, 1001, 3, 4, 5, 7]);
       expect(challenges[0]).toMatchObject({ highestDay: 8, progress: 27 });
@@ -163,7 +183,9 @@ for (const fault of ['fail', 'hang'] as const) {
       expect(errors).toEqual([]);
     });
 
-    test("the player: the training's end still leads to the result, and the next one is recorded once", async ({ page }) => {
+    test("the player: the training's end still leads to the result, and the next one is recorded once", async ({
+      page,
+    }) => {
       await page.clock.install();
       const errors = await seededWithFaults(page);
       const before = await storeDump(page);
@@ -195,7 +217,13 @@ for (const fault of ['fail', 'hang'] as const) {
       const errors = await seededWithFaults(page);
       const before = await storeDump(page);
       for (const editor of [
-        { path: '/createchallenge', screen: 'app-create-challenge', save: 'Save', list: 'challenges', ids: [1, 2, 1001, 3, 4, 5, 7] },
+        {
+          path: '/createchallenge',
+          screen: 'app-create-challenge',
+          save: 'Save',
+          list: 'challenges',
+          ids: [1, 2, 1001, 3, 4, 5, 7],
+        },
         { path: '/create', screen: 'app-create', save: 'Add', list: 'workouts', ids: [7] },
       ]) {
         await setStoreFault(page, 'off');
@@ -221,7 +249,13 @@ for (const fault of ['fail', 'hang'] as const) {
       // The store answers again: each editor stores exactly one record.
       await setStoreFault(page, 'off');
       for (const editor of [
-        { path: '/createchallenge', screen: 'app-create-challenge', save: 'Save', list: 'challenges', ids: [1, 2, 1001, 3, 4, 5, 7] },
+        {
+          path: '/createchallenge',
+          screen: 'app-create-challenge',
+          save: 'Save',
+          list: 'challenges',
+          ids: [1, 2, 1001, 3, 4, 5, 7],
+        },
         { path: '/create', screen: 'app-create', save: 'Add', list: 'workouts', ids: [7] },
       ]) {
         await page.goto(editor.path);
@@ -241,7 +275,10 @@ test.describe('an editor save cut off between its writes', () => {
   // been appended must not leave a record without rows, nor a second record after the retry.
   for (const passing of [1, 2]) {
     test(`challenge editor, writes refused after the first ${passing}`, async ({ page }) => {
-      test.fixme(passing === 2, 'saveChallenge appends the challenge before its plan: a refused plan leaves it empty, the retry adds another');
+      test.fixme(
+        passing === 2,
+        'saveChallenge appends the challenge before its plan: a refused plan leaves it empty, the retry adds another',
+      );
       const errors = await seededWithFaults(page);
       await page.goto('/createchallenge');
       const screen = topPage(page, 'app-create-challenge');
@@ -262,7 +299,10 @@ test.describe('an editor save cut off between its writes', () => {
     });
 
     test(`workout editor, writes refused after the first ${passing}`, async ({ page }) => {
-      test.fixme(passing === 2, 'saveWorkout appends the workout before its rows: a refused row write leaves it empty, the retry adds another');
+      test.fixme(
+        passing === 2,
+        'saveWorkout appends the workout before its rows: a refused row write leaves it empty, the retry adds another',
+      );
       const errors = await seededWithFaults(page);
       await page.goto('/create');
       const screen = topPage(page, 'app-create');

@@ -24,8 +24,26 @@ const BROKEN_ROWS: unknown[] = [
   {},
   { id: 'abc', name: 12 },
   { id: -3, name: 'Negative' },
-  { id: 2000, challenge_id: 'x', day: 'first', name: { text: 'Object' }, image: 'javascript:alert(1)', worktime: 'long', realTime: -4 },
-  { id: 2001, challenge_id: 1, workout_id: 7, day: 2, exercise_id: 999, worktime: -10, time1: 'x', name: null, image: '../../etc.jpg' },
+  {
+    id: 2000,
+    challenge_id: 'x',
+    day: 'first',
+    name: { text: 'Object' },
+    image: 'javascript:alert(1)',
+    worktime: 'long',
+    realTime: -4,
+  },
+  {
+    id: 2001,
+    challenge_id: 1,
+    workout_id: 7,
+    day: 2,
+    exercise_id: 999,
+    worktime: -10,
+    time1: 'x',
+    name: null,
+    image: '../../etc.jpg',
+  },
 ];
 
 const brokenList = (real: unknown) => JSON.stringify([...(Array.isArray(real) ? real : []), ...BROKEN_ROWS]);
@@ -37,7 +55,7 @@ const LIST_CASES: Case[] = [
   ['JSON of an object', '{"id":1,"name":"not a list"}'],
   ['a number', 42],
   ['a stored object', { id: 1 }],
-  ['broken records among the real ones', (stored) => brokenList(JSON.parse(String(stored ?? '[]')))],
+  ['broken records among the real ones', (stored: unknown) => brokenList(JSON.parse(String(stored ?? '[]')))],
 ];
 const NUMBER_CASES: Case[] = [
   ['garbage text', 'lots'],

@@ -170,7 +170,16 @@ test.describe('the gallery', () => {
     await expect(topPage(page, 'app-done').locator('[data-name]')).toHaveText('Workout #7');
     await shoot(page, '23-result-workout');
 
-    await page.goto(routeUrl('/done', { name: 'Jump Rope Basics', type: '2', day: '9', minutes: '6', calories: '54', image: 'challenge1.jpg' }));
+    await page.goto(
+      routeUrl('/done', {
+        name: 'Jump Rope Basics',
+        type: '2',
+        day: '9',
+        minutes: '6',
+        calories: '54',
+        image: 'challenge1.jpg',
+      }),
+    );
     await expect(topPage(page, 'app-done').locator('[data-day]')).toHaveText('Day 9');
     await shoot(page, '24-result-challenge');
   });

@@ -32,7 +32,12 @@ test('after one visit the app opens, reads its texts and trains a day with its s
   const listed = (await (await page.request.get('/ngsw.json')).json()) as { assetGroups: { urls: string[] }[] };
   const urls = listed.assetGroups.flatMap((group) => group.urls);
   expect(urls).toEqual(
-    expect.arrayContaining(['/assets/json/sync.json', '/assets/i18n/de.json', '/assets/audio/start.wav', '/assets/imgs/ex1.jpg']),
+    expect.arrayContaining([
+      '/assets/json/sync.json',
+      '/assets/i18n/de.json',
+      '/assets/audio/start.wav',
+      '/assets/imgs/ex1.jpg',
+    ]),
   );
   await expect
     .poll(
@@ -53,20 +58,30 @@ test('after one visit the app opens, reads its texts and trains a day with its s
   });
   await page.reload();
   await openApp(page);
-  await expect(page.locator('app-tab1 .row-heading')).toHaveText(['Jump Rope Challenges', 'More Challenges', 'Workouts']);
+  await expect(page.locator('app-tab1 .row-heading')).toHaveText([
+    'Jump Rope Challenges',
+    'More Challenges',
+    'Workouts',
+  ]);
   await expect(tabButton(page, 'tab2')).toHaveText(/Challenges/);
   await expect(page.locator('app-tab1 [data-challenge="1"]')).toContainText('Jump Rope Basics');
   await expect(page.locator('app-tab1 [data-challenge="1"] img')).toHaveJSProperty('complete', true);
-  expect(await page.locator('app-tab1 [data-challenge="1"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await page.locator('app-tab1 [data-challenge="1"] img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   const sounds = await page.evaluate(async () =>
-    Promise.all(['start.wav', 'done.wav', 'complete.mp3'].map(async (file) => (await fetch(`assets/audio/${file}`)).status)),
+    Promise.all(
+      ['start.wav', 'done.wav', 'complete.mp3'].map(async (file) => (await fetch(`assets/audio/${file}`)).status),
+    ),
   );
   expect(sounds).toEqual([200, 200, 200]);
 
   // Day 1 of Jump Rope Basics: 8 × 20 s with 20 s between, after a 5 s lead-in. The first tap lets
   // the page play sound, and the fetched sounds are decoded then.
   await page.locator('app-tab1 [data-challenge="1"]').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __sounds: { decoded: number } }).__sounds.decoded)).toBe(3);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sounds: { decoded: number } }).__sounds.decoded))
+    .toBe(3);
   await topPage(page, 'app-calendar').getByRole('button', { name: 'Start Day 1' }).click();
   await expect(topPage(page, 'app-day').locator('.item')).toHaveCount(8);
   await expect(topPage(page, 'app-day').locator('.item').first()).toContainText('20 seconds');
@@ -78,9 +93,13 @@ test('after one visit the app opens, reads its texts and trains a day with its s
   await expect(result.locator('[data-name]')).toHaveText('Jump Rope Basics');
   await expect(result.locator('[data-day]')).toHaveText('Day 1');
   await expect(result.locator('.well-done')).toHaveText('Well done!');
-  expect(await page.evaluate(() => (window as unknown as { __sounds: { played: number } }).__sounds.played)).toBeGreaterThan(8);
+  expect(
+    await page.evaluate(() => (window as unknown as { __sounds: { played: number } }).__sounds.played),
+  ).toBeGreaterThan(8);
   await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
-  expect((await storeList<{ id: number }>(page, 'challenges')).find((c) => c.id === 1)).toMatchObject({ highestDay: 1 });
+  expect((await storeList<{ id: number }>(page, 'challenges')).find((c) => c.id === 1)).toMatchObject({
+    highestDay: 1,
+  });
   expect(fromNetwork, 'responses that did not come from the worker').toEqual([]);
   expect(errors).toEqual([]);
 });

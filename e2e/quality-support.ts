@@ -40,8 +40,26 @@ export function storeProgress(page: Page, id: number, highestDay: number, progre
 export const WORKOUT_7 = {
   workouts: [{ id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 }],
   workout_exercises: [
-    { exercise_id: 1, workout_id: 7, time1: 40, time2: 40, time3: 40, time4: 40, name: 'Forward Jump', image: 'ex1.jpg' },
-    { exercise_id: 103, workout_id: 7, time1: 40, time2: 40, time3: 40, time4: 40, name: 'Side Plank', image: 'ex103.jpg' },
+    {
+      exercise_id: 1,
+      workout_id: 7,
+      time1: 40,
+      time2: 40,
+      time3: 40,
+      time4: 40,
+      name: 'Forward Jump',
+      image: 'ex1.jpg',
+    },
+    {
+      exercise_id: 103,
+      workout_id: 7,
+      time1: 40,
+      time2: 40,
+      time3: 40,
+      time4: 40,
+      name: 'Side Plank',
+      image: 'ex103.jpg',
+    },
   ],
 };
 
@@ -55,8 +73,7 @@ export function storeWorkout(page: Page): Promise<void> {
 }
 
 /** A route parameter encoded as the app's router writes it (brackets too, which would end the path). */
-export const encodeParam = (value: string) =>
-  encodeURIComponent(value).replace(/\(/g, '%28').replace(/\)/g, '%29');
+export const encodeParam = (value: string) => encodeURIComponent(value).replace(/\(/g, '%28').replace(/\)/g, '%29');
 
 /** The URL of a challenge calendar as the Start tab opens it. */
 export function calendarUrl(
@@ -65,7 +82,12 @@ export function calendarUrl(
   { highestDay = 0, progress = 0, days = 30, custom = 0, image = `challenge${id}.jpg` } = {},
 ): string {
   const params = { id, name, image: `url(assets/imgs/${image})`, progress, highestDay, days, custom };
-  return '/calendar;' + Object.entries(params).map(([k, v]) => `${k}=${encodeParam(String(v))}`).join(';');
+  return (
+    '/calendar;' +
+    Object.entries(params)
+      .map(([k, v]) => `${k}=${encodeParam(String(v))}`)
+      .join(';')
+  );
 }
 
 /** The URL of a challenge day as the calendar opens it. */
@@ -153,7 +175,13 @@ export async function installStoreFaults(page: Page | BrowserContext, initial: S
       };
       // A write transaction that never completes: its requests never answer.
       const silent = () => {
-        const request = { onsuccess: null, onerror: null, readyState: 'pending', addEventListener() {}, removeEventListener() {} };
+        const request = {
+          onsuccess: null,
+          onerror: null,
+          readyState: 'pending',
+          addEventListener() {},
+          removeEventListener() {},
+        };
         const transaction = {
           mode: 'readwrite',
           error: null,
@@ -236,11 +264,33 @@ export function shortTrainingUrl(
   kind: { type: 'challenge'; programId: number; day: number; days?: number } | { type: 'workout'; workoutId: number },
   seconds = 5,
 ): string {
-  const items = JSON.stringify([{ name: 'Forward Jump', image: 'ex1.jpg', realTime: seconds, time: `${seconds} seconds`, double: 0 }]);
+  const items = JSON.stringify([
+    { name: 'Forward Jump', image: 'ex1.jpg', realTime: seconds, time: `${seconds} seconds`, double: 0 },
+  ]);
   const params: Record<string, string> =
     kind.type === 'challenge'
-      ? { type: '2', program_id: String(kind.programId), day: String(kind.day), exercises: items, name: 'Jump Rope Basics', image: 'challenge1.jpg', days: String(kind.days ?? 30), minutes: '1', calories: '10' }
-      : { type: '1', workout_id: String(kind.workoutId), difficulty: '1', exercises: items, minutes: '1', calories: '10', restTime: '10', name: 'Workout #7', image: 'wcreated.jpg' };
+      ? {
+          type: '2',
+          program_id: String(kind.programId),
+          day: String(kind.day),
+          exercises: items,
+          name: 'Jump Rope Basics',
+          image: 'challenge1.jpg',
+          days: String(kind.days ?? 30),
+          minutes: '1',
+          calories: '10',
+        }
+      : {
+          type: '1',
+          workout_id: String(kind.workoutId),
+          difficulty: '1',
+          exercises: items,
+          minutes: '1',
+          calories: '10',
+          restTime: '10',
+          name: 'Workout #7',
+          image: 'wcreated.jpg',
+        };
   return routeUrl('/training', params);
 }
 

@@ -1,5 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
-import { calendarUrl, seeded, shortTrainingUrl, storeProgress, topPage, trainFor, watchForErrors } from './quality-support';
+import {
+  calendarUrl,
+  seeded,
+  shortTrainingUrl,
+  storeProgress,
+  topPage,
+  trainFor,
+  watchForErrors,
+} from './quality-support';
 import { openApp, storeGet, storeList } from './support';
 
 type Row = Record<string, unknown>;
@@ -37,7 +45,9 @@ test.describe('two tabs of the app open at once', () => {
     await expect(topPage(first, 'app-done').locator('[data-day]')).toHaveText('Day 1');
     await expect.poll(() => storeGet(first, 'stats_total')).toBe(1);
     await takeRest(second);
-    await expect(topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
+    await expect(
+      topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
+    ).toBeVisible();
     await expect.poll(() => challenge(first, 1)).toMatchObject({ highestDay: 8, progress: 27 });
     expect(await challenge(first, 2)).toMatchObject({ highestDay: 1, progress: 3 });
 
@@ -46,7 +56,9 @@ test.describe('two tabs of the app open at once', () => {
     await expect(topPage(first, 'app-training').locator('[data-counter]')).toHaveText('1 / 1');
     await restOverlay(second, 3, '10 Minute Workout: Short & Intense');
     await takeRest(second);
-    await expect(topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
+    await expect(
+      topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
+    ).toBeVisible();
     await trainFor(first, 10_500);
     await expect(topPage(first, 'app-done').locator('[data-day]')).toHaveText('Day 2');
     await expect.poll(() => storeGet(first, 'stats_total')).toBe(2);
@@ -78,7 +90,9 @@ test.describe('two tabs of the app open at once', () => {
     await topPage(first, 'app-create-challenge').getByRole('button', { name: 'Save' }).click();
     await expect(first.locator('app-tab1 [data-challenge="7"]')).toBeVisible();
     await takeRest(second);
-    await expect(topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
+    await expect(
+      topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
+    ).toBeVisible();
 
     expect((await storeList<Row>(first, 'challenges')).map((c) => c['id'])).toEqual([1, 2, 1001, 3, 4, 5, 7]);
     expect(await challenge(first, 1)).toMatchObject({ highestDay: 8, progress: 27 });
