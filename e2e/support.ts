@@ -59,5 +59,5 @@ export async function storeEdit<T = Record<string, unknown>>(page: Page, key: st
 /** A tab button of the tab bar. */
 export const tabButton = (page: Page, tab: 'tab1' | 'tab2' | 'tab3' | 'tab4') => page.locator(`#tab-button-${tab}`);
 
-/** Where the suite writes the screenshots of the gallery. */
-export const SHOTS = 'docs/screens';
+/** Where the journeys write the screenshots taken along the way (the gallery has its own folder). */
+export const SHOTS = 'test-results/screens';
