@@ -10,10 +10,10 @@ import {
   topPage,
   trainingStartedAt,
 } from './quality-support';
-import { SHOTS, storeSet, tabButton } from './support';
+import { storeSet, tabButton } from './support';
 
-/** The gallery of every screen at 390 × 844, written by `npm run gallery` (and by the whole suite). */
-const GALLERY = `${SHOTS}/gallery`;
+/** The gallery of every screen at 390 × 844, written by `npm run gallery` (and by the whole suite); the README links it. */
+const GALLERY = 'docs/screens/gallery';
 
 const shoot = async (page: Page, name: string, { still = false } = {}) => {
   if (!still) await settled(page);
