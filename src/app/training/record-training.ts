@@ -1,8 +1,8 @@
 import { defaultDays } from '../core/cards/challenge-cards';
 import { EventBus } from '../core/events/event-bus';
 import { Challenge } from '../core/records';
-import { KeyValueStore, StoreKey } from '../core/store/key-value-store';
-import { readNumber, toWholeNumber, updateList } from '../core/store/readers';
+import { KeyValueStore, StoreKey, StoreValue } from '../core/store/key-value-store';
+import { parseList, readNumber, toWholeNumber } from '../core/store/readers';
 import { TrainingPlan } from './training-params';
 
 /** The new stored totals after a training. */
@@ -33,37 +33,42 @@ export function withDayDone(list: Challenge[], id: number, day: number, days: nu
   });
 }
 
-/** Adds `amount` to a stored number in one step and gives the new value; a failed write reads back what is stored. */
-async function addTo(store: KeyValueStore, key: StoreKey, amount: number): Promise<number> {
-  try {
-    const written = await store.update(key, (current) => toWholeNumber(current, 0) + amount);
-    return toWholeNumber(written, 0);
-  } catch {
-    return readNumber(store, key, 0);
-  }
-}
+const STATISTICS: readonly StoreKey[] = ['stats_total', 'stats_calories', 'stats_minutes'];
 
 /**
- * Records a finished training: one more training, its calories and minutes added to the
- * statistics and, for a challenge day, the day on its challenge. The topics are published once the
- * writes have completed: "statistics:updated" with the new totals and, for a challenge,
- * "hometraining:updated". Failed writes go unnoticed.
+ * Records a finished training in one atomic step: one more training, its calories and minutes
+ * added to the statistics and, for a challenge day, the day on its challenge. A training cut off
+ * midway is recorded whole or not at all. The topics are published once the write has completed:
+ * "statistics:updated" with the new totals and, for a challenge, "hometraining:updated". A failed
+ * write goes unnoticed: the totals as stored are announced.
  */
 export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: TrainingPlan): Promise<Totals> {
-  const recordDay = (list: Challenge[]) => withDayDone(list, plan.programId, plan.day, plan.days);
-  const challengeDay =
-    plan.type === 2 && plan.programId > 0 && plan.day > 0
-      ? updateList<Challenge>(store, 'challenges', recordDay).then(
-          () => true,
-          () => false,
-        )
-      : Promise.resolve(false);
-  const [total, calories, minutes] = await Promise.all([
-    addTo(store, 'stats_total', 1),
-    addTo(store, 'stats_calories', plan.calories),
-    addTo(store, 'stats_minutes', plan.minutes),
-  ]);
-  bus.publish('statistics:updated', total, calories, minutes);
-  if (await challengeDay) bus.publish('hometraining:updated');
-  return { total, calories, minutes };
+  const challengeDay = plan.type === 2 && plan.programId > 0 && plan.day > 0;
+  const keys: StoreKey[] = challengeDay ? [...STATISTICS, 'challenges'] : [...STATISTICS];
+  let totals: Totals;
+  try {
+    const written = await store.updateMany(keys, ([total, calories, minutes, challenges]) => {
+      const next: StoreValue[] = [
+        toWholeNumber(total, 0) + 1,
+        toWholeNumber(calories, 0) + plan.calories,
+        toWholeNumber(minutes, 0) + plan.minutes,
+      ];
+      if (challengeDay) {
+        const list = parseList<Challenge>(challenges);
+        const changed = withDayDone(list, plan.programId, plan.day, plan.days);
+        // A list without the challenge (or an unreadable one) is left exactly as stored.
+        const found = list.some((record) => toWholeNumber(record?.id, 0) === plan.programId);
+        next.push(found ? JSON.stringify(changed) : (challenges as StoreValue));
+      }
+      return next;
+    });
+    totals = { total: Number(written[0]), calories: Number(written[1]), minutes: Number(written[2]) };
+  } catch {
+    const [total, calories, minutes] = await Promise.all(STATISTICS.map((key) => readNumber(store, key, 0)));
+    bus.publish('statistics:updated', total, calories, minutes);
+    return { total, calories, minutes };
+  }
+  bus.publish('statistics:updated', totals.total, totals.calories, totals.minutes);
+  if (challengeDay) bus.publish('hometraining:updated');
+  return totals;
 }

@@ -3,23 +3,42 @@ import { Challenge, ChallengeExercise } from '../../core/records';
 import { MemoryStore } from '../../core/store/memory-store';
 import { parseList } from '../../core/store/readers';
 import { Pick } from '../../workouts/editor/picks';
-import {
-  capitalizeWords,
-  ChallengeDraft,
-  dayWorkTime,
-  saveChallenge,
-  stepDays,
-  workTimes,
-} from './challenge-editor';
+import { capitalizeWords, ChallengeDraft, dayWorkTime, saveChallenge, stepDays, workTimes } from './challenge-editor';
 
 /** Day times written as runs: [first day of the run, seconds], up to `days`. */
 function runs(days: number, spans: [number, number][]): number[] {
   return Array.from({ length: days }, (_, i) => spans.filter(([from]) => from <= i + 1).at(-1)![1]);
 }
 
-const DEFAULTS = runs(30, [[1, 40], [2, 35], [4, 40], [12, 45], [19, 50], [27, 55], [30, 60]]);
-const RISING = runs(30, [[1, 30], [6, 35], [10, 40], [14, 45], [17, 50], [21, 55], [25, 60], [29, 65], [30, 70]]);
-const FALLING = runs(30, [[1, 60], [2, 55], [4, 50], [12, 45], [19, 40], [27, 35], [30, 40]]);
+const DEFAULTS = runs(30, [
+  [1, 40],
+  [2, 35],
+  [4, 40],
+  [12, 45],
+  [19, 50],
+  [27, 55],
+  [30, 60],
+]);
+const RISING = runs(30, [
+  [1, 30],
+  [6, 35],
+  [10, 40],
+  [14, 45],
+  [17, 50],
+  [21, 55],
+  [25, 60],
+  [29, 65],
+  [30, 70],
+]);
+const FALLING = runs(30, [
+  [1, 60],
+  [2, 55],
+  [4, 50],
+  [12, 45],
+  [19, 40],
+  [27, 35],
+  [30, 40],
+]);
 
 describe('the work time of each day', () => {
   it.each([
@@ -27,7 +46,17 @@ describe('the work time of each day', () => {
     ['30 → 70 over 30', 30, 70, 30, RISING],
     ['20 → 120 over 10, last step 15 s', 20, 120, 10, [20, 35, 45, 55, 65, 75, 85, 95, 105, 120]],
     ['falling 60 → 40 over 30', 60, 40, 30, FALLING],
-    ['flat 40 → 40 over 30', 40, 40, 30, runs(30, [[1, 40], [2, 35], [30, 40]])],
+    [
+      'flat 40 → 40 over 30',
+      40,
+      40,
+      30,
+      runs(30, [
+        [1, 40],
+        [2, 35],
+        [30, 40],
+      ]),
+    ],
     ['5 → 5 over 3: the middle day keeps 5 s rather than 0', 5, 5, 3, [5, 5, 5]],
     ['one day takes the first-day time', 40, 90, 1, [40]],
     ['two days: first-day and last-day time', 40, 90, 2, [40, 90]],

@@ -1,8 +1,7 @@
 import { rampSeconds } from '../../core/seeding/generated-challenge';
 import { KeyValueStore } from '../../core/store/key-value-store';
-import { updateList } from '../../core/store/readers';
 import { Challenge, ChallengeExercise } from '../../core/records';
-import { exercisePicture, MIN_SECONDS, Pick, takeNextId } from '../../workouts/editor/picks';
+import { appendWithNextId, exercisePicture, MIN_SECONDS, Pick } from '../../workouts/editor/picks';
 
 /** What the challenge editor has put together when Save is tapped. */
 export interface ChallengeDraft {
@@ -82,12 +81,12 @@ export function challengePlan(id: number, draft: ChallengeDraft): ChallengeExerc
  */
 export async function saveChallenge(store: KeyValueStore, draft: ChallengeDraft): Promise<string | undefined> {
   if (draft.picks.length === 0) return undefined;
-  const id = await takeNextId(store, 'last_challenge_id');
-  const challenge = newChallenge(id, draft.days);
-  const challenges = await updateList<Challenge>(store, 'challenges', (list) => [...list, challenge]);
-  const plan = challengePlan(id, draft);
-  await updateList<ChallengeExercise>(store, 'challenge_exercises', (list) => [...list, ...plan]);
-  return JSON.stringify(challenges);
+  const { list } = await appendWithNextId<Challenge, ChallengeExercise>(
+    store,
+    { idKey: 'last_challenge_id', listKey: 'challenges', rowsKey: 'challenge_exercises' },
+    (id) => ({ record: newChallenge(id, draft.days), rows: challengePlan(id, draft) }),
+  );
+  return JSON.stringify(list);
 }
 
 /** The first letter of every word in capitals: "day 30: exercise interval" reads "Day 30: Exercise Interval". */

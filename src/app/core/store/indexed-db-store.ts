@@ -30,4 +30,37 @@ export class IndexedDbStore implements KeyValueStore {
     );
     return written as StoreValue;
   }
+
+  updateMany(
+    keys: readonly StoreKey[],
+    fn: (current: (StoreValue | undefined)[]) => StoreValue[],
+  ): Promise<StoreValue[]> {
+    // One readwrite transaction over all keys: IndexedDB commits it whole or not at all.
+    return this.db(
+      'readwrite',
+      (store) =>
+        new Promise<StoreValue[]>((resolve, reject) => {
+          const tx = store.transaction;
+          const current: (StoreValue | undefined)[] = new Array(keys.length);
+          let written: StoreValue[] = [];
+          let unread = keys.length;
+          tx.oncomplete = () => resolve(written);
+          tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('store transaction aborted'));
+          keys.forEach((key, i) => {
+            const request = store.get(key);
+            request.onsuccess = () => {
+              current[i] = request.result as StoreValue | undefined;
+              if (--unread > 0) return;
+              try {
+                written = fn(current);
+                keys.forEach((k, j) => store.put(written[j], k));
+              } catch (error) {
+                tx.abort();
+                reject(error);
+              }
+            };
+          });
+        }),
+    );
+  }
 }

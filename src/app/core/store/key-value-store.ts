@@ -10,6 +10,15 @@ export interface KeyValueStore {
   set(key: StoreKey, value: StoreValue): Promise<void>;
   /** Replaces the value with `fn(current)` atomically and resolves with what was written. */
   update(key: StoreKey, fn: (current: StoreValue | undefined) => StoreValue): Promise<StoreValue>;
+  /**
+   * Replaces several values in one step: `fn` gets their current values in the order of `keys` and
+   * returns the new ones in that order. All are written or, if the step fails or the app is closed
+   * midway, none. Resolves with what was written.
+   */
+  updateMany(
+    keys: readonly StoreKey[],
+    fn: (current: (StoreValue | undefined)[]) => StoreValue[],
+  ): Promise<StoreValue[]>;
 }
 
 /** The key texts of every stored value. */

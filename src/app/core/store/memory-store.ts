@@ -31,6 +31,19 @@ export class MemoryStore implements KeyValueStore {
     return value;
   }
 
+  async updateMany(
+    keys: readonly StoreKey[],
+    fn: (current: (StoreValue | undefined)[]) => StoreValue[],
+  ): Promise<StoreValue[]> {
+    await this.write();
+    const values = fn(keys.map((key) => this.data.get(key)));
+    keys.forEach((key, i) => {
+      this.data.set(key, values[i]);
+      this.writes.push({ key, value: values[i] });
+    });
+    return values;
+  }
+
   private write(): Promise<void> {
     if (this.hangWrites) return new Promise<void>(() => undefined);
     if (this.failWrites) return Promise.reject(new Error('store write failed'));

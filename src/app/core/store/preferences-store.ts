@@ -28,6 +28,22 @@ export class PreferencesStore implements KeyValueStore {
     });
   }
 
+  /**
+   * Preferences has no transactions: the values are written one after another inside one step of
+   * the queue, so no other write of the app comes between them.
+   */
+  updateMany(
+    keys: readonly StoreKey[],
+    fn: (current: (StoreValue | undefined)[]) => StoreValue[],
+  ): Promise<StoreValue[]> {
+    return this.enqueue(async () => {
+      const current = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value ?? undefined));
+      const next = fn(current);
+      for (const [i, key] of keys.entries()) await Preferences.set({ key, value: String(next[i]) });
+      return next;
+    });
+  }
+
   private enqueue<T>(step: () => Promise<T>): Promise<T> {
     const run = this.queue.catch(() => undefined).then(step);
     this.queue = run;

@@ -1,5 +1,5 @@
 import { KeyValueStore, StoreKey } from '../../core/store/key-value-store';
-import { toWholeNumber } from '../../core/store/readers';
+import { parseList, toWholeNumber } from '../../core/store/readers';
 
 /** One picked exercise of an editor: the same exercise may be picked several times. */
 export interface Pick {
@@ -39,11 +39,23 @@ export function nextUserId(lastId: unknown): number {
 }
 
 /**
- * Takes the next id of user-made challenges or workouts in one atomic step, so that two saves
- * never get the same id. Resolves with the id now stored under `key`.
+ * Stores a new user-made record with its rows in one atomic step: the next id is taken from
+ * `idKey`, the record appended to `listKey` and its rows to `rowsKey`, all together or not at all.
+ * So two saves never share an id, and a save cut off midway leaves neither a record without rows
+ * nor rows without a record. Resolves with the id and the whole list as stored.
  */
-export async function takeNextId(store: KeyValueStore, key: StoreKey): Promise<number> {
+export async function appendWithNextId<R, W>(
+  store: KeyValueStore,
+  keys: { idKey: StoreKey; listKey: StoreKey; rowsKey: StoreKey },
+  build: (id: number) => { record: R; rows: W[] },
+): Promise<{ id: number; list: R[] }> {
   let id = 0;
-  await store.update(key, (current) => (id = nextUserId(current)));
-  return id;
+  let list: R[] = [];
+  await store.updateMany([keys.idKey, keys.listKey, keys.rowsKey], ([lastId, records, rows]) => {
+    id = nextUserId(lastId);
+    const made = build(id);
+    list = [...parseList<R>(records), made.record];
+    return [id, JSON.stringify(list), JSON.stringify([...parseList<W>(rows), ...made.rows])];
+  });
+  return { id, list };
 }

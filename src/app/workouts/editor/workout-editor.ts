@@ -1,7 +1,7 @@
 import { KeyValueStore } from '../../core/store/key-value-store';
 import { readList, toWholeNumber, updateList } from '../../core/store/readers';
 import { Workout, WorkoutExercise } from '../../core/records';
-import { exercisePicture, MIN_SECONDS, Pick, takeNextId } from './picks';
+import { appendWithNextId, exercisePicture, MIN_SECONDS, Pick } from './picks';
 
 /** The work time of a new workout before the arrows change it. */
 export const DEFAULT_WORK_SECONDS = 40;
@@ -68,10 +68,10 @@ export async function saveWorkout(store: KeyValueStore, draft: WorkoutDraft): Pr
     ]);
     return JSON.stringify(await readList<Workout>(store, 'workouts'));
   }
-  const id = await takeNextId(store, 'last_workout_id');
-  const workout = newWorkout(id);
-  const workouts = await updateList<Workout>(store, 'workouts', (list) => [...list, workout]);
-  const rows = workoutRows(id, draft.picks, draft.time);
-  await updateList<WorkoutExercise>(store, 'workout_exercises', (list) => [...list, ...rows]);
-  return JSON.stringify(workouts);
+  const { list } = await appendWithNextId<Workout, WorkoutExercise>(
+    store,
+    { idKey: 'last_workout_id', listKey: 'workouts', rowsKey: 'workout_exercises' },
+    (id) => ({ record: newWorkout(id), rows: workoutRows(id, draft.picks, draft.time) }),
+  );
+  return JSON.stringify(list);
 }
