@@ -200,12 +200,6 @@ test.describe('the page closed in the middle of a save', () => {
       });
 
       test('closed after each of its writes: the save is stored whole or not at all', async ({ context }) => {
-        test.fixme(
-          save !== restDay,
-          save === trainingEnd
-            ? 'recordTraining stores the day and three statistics in four separate writes'
-            : 'the editor appends its record before the rows: cut in between, the record has no rows',
-        );
         if (save === trainingEnd) await context.clock.install();
         const seen: Record<string, boolean | 'mix'> = {};
         await cutAfterEveryWrite(context, save, (store, good, cut) => (seen[cut] = save.whole(store, good)));

@@ -275,10 +275,6 @@ test.describe('an editor save cut off between its writes', () => {
   // been appended must not leave a record without rows, nor a second record after the retry.
   for (const passing of [1, 2]) {
     test(`challenge editor, writes refused after the first ${passing}`, async ({ page }) => {
-      test.fixme(
-        passing === 2,
-        'saveChallenge appends the challenge before its plan: a refused plan leaves it empty, the retry adds another',
-      );
       const errors = await seededWithFaults(page);
       await page.goto('/createchallenge');
       const screen = topPage(page, 'app-create-challenge');
@@ -299,10 +295,6 @@ test.describe('an editor save cut off between its writes', () => {
     });
 
     test(`workout editor, writes refused after the first ${passing}`, async ({ page }) => {
-      test.fixme(
-        passing === 2,
-        'saveWorkout appends the workout before its rows: a refused row write leaves it empty, the retry adds another',
-      );
       const errors = await seededWithFaults(page);
       await page.goto('/create');
       const screen = topPage(page, 'app-create');

@@ -148,12 +148,6 @@ async function visitEveryScreen(page: Page, what: string): Promise<void> {
 }
 
 /** Known faults in screens of others, each left to its owner: the case stays listed and runs once mended. */
-const KNOWN_FAULTS: Record<string, string> = {
-  'exercises holding broken records among the real ones':
-    'the editors list every stored exercise record: names shown as "12" and "[object Object]", pictures ex-3.jpg, exabc.jpg requested',
-  'workout_exercises holding broken records among the real ones':
-    'the workout editor takes a row of an exercise that does not exist (999) as a pick and requests ex999.jpg',
-};
 
 /** The store as the cases start from: seeded, a workout, progress, settings and statistics. */
 async function storeInUse(page: Page): Promise<Record<string, unknown>> {
@@ -182,7 +176,6 @@ test.describe('a stored key holding a wrong value: every screen shows its defaul
     for (const [kind, value] of cases) {
       const what = `${key} holding ${kind}`;
       test(what, async ({ page }) => {
-        test.fixme(what in KNOWN_FAULTS, KNOWN_FAULTS[what]);
         const errors = watchForErrors(page);
         const good = await storeInUse(page);
         const wrong = typeof value === 'function' ? value(good[key]) : value;

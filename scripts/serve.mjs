@@ -17,11 +17,13 @@ const files = sirv(folder, {
   brotli: true,
   etag: true,
   setHeaders(res, pathname) {
-    if (/-[A-Za-z0-9_-]{8}\.(js|css)$/.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    if (/-[A-Za-z0-9_-]{8}\.(js|css)$/.test(pathname))
+      res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
     else res.setHeader('Cache-Control', 'no-cache');
   },
 });
 
-createServer((req, res) => files(req, res)).listen(port, '127.0.0.1', () => {
+// Routes carry whole exercise lists in the URL: allow long request lines.
+createServer({ maxHeaderSize: 256 * 1024 }, (req, res) => files(req, res)).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${folder} at http://127.0.0.1:${port}/`);
 });

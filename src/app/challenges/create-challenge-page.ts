@@ -15,6 +15,7 @@ import { add, remove } from 'ionicons/icons';
 import { EVENT_BUS } from '../core/events/event-bus-token';
 import { PATHS } from '../core/nav/route-paths';
 import { Exercise } from '../core/records';
+import { usableExercises } from '../core/catalogue/usable-exercises';
 import { readList } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { ExerciseCatalogue, PickStrip } from '../workouts/editor/exercise-picker';
@@ -68,7 +69,7 @@ export class CreateChallengePage {
   }
 
   async getExercises(): Promise<void> {
-    this.exercises.set(await readList<Exercise>(this.store, 'exercises'));
+    this.exercises.set(usableExercises(await readList<Exercise>(this.store, 'exercises')));
   }
 
   addExercise(exercise: Exercise): void {

@@ -85,6 +85,10 @@ export function parseExercises(text: string | undefined | null): TrainingItem[] 
   return parsed.map(toTrainingItem).filter((item): item is TrainingItem => item !== null);
 }
 
+/** A day of training, and what it could burn at most. */
+const MAX_MINUTES = 24 * 60;
+const MAX_CALORIES = 50_000;
+
 /** The player's plan from its parameters, or null when there is nothing to train. */
 export function parseTrainingPlan(inputs: TrainingInputs): TrainingPlan | null {
   const items = parseExercises(inputs.exercises);
@@ -96,9 +100,10 @@ export function parseTrainingPlan(inputs: TrainingInputs): TrainingPlan | null {
     items,
     name: paramText(inputs.name),
     image: paramText(inputs.image),
-    // What the training is worth can only be added, never taken away.
-    minutes: paramNumber(inputs.minutes, 0, { min: 0 }),
-    calories: paramNumber(inputs.calories, 0, { min: 0 }),
+    // What the training is worth can only be added, never taken away, and no more than a day of
+    // training can be worth (a hand-made URL must not inflate the statistics).
+    minutes: paramNumber(inputs.minutes, 0, { min: 0, max: MAX_MINUTES }),
+    calories: paramNumber(inputs.calories, 0, { min: 0, max: MAX_CALORIES }),
     programId: type === 2 ? paramNumber(inputs.program_id, 0, { min: 1 }) : 0,
     day: type === 2 ? paramNumber(inputs.day, 0, { min: 1 }) : 0,
     days: type === 2 ? paramNumber(inputs.days, 0, { min: 1 }) : 0,

@@ -15,7 +15,8 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { EVENT_BUS } from '../core/events/event-bus-token';
 import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
 import { Exercise, WorkoutExercise } from '../core/records';
-import { readList } from '../core/store/readers';
+import { usableExercises } from '../core/catalogue/usable-exercises';
+import { readList, toWholeNumber } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { ExerciseCatalogue, PickStrip } from './editor/exercise-picker';
 import { addPick, Pick, removePick, stepSeconds } from './editor/picks';
@@ -77,12 +78,18 @@ export class CreatePage implements OnInit {
   /** The workout's own exercises first, when one is changed; the catalogue after, so no pick is lost. */
   async load(): Promise<void> {
     const id = this.changingId();
+    const [rows, exercises] = await Promise.all([
+      id > 0 ? readList<WorkoutExercise>(this.store, 'workout_exercises') : Promise.resolve([]),
+      readList<Exercise>(this.store, 'exercises').then(usableExercises),
+    ]);
     if (id > 0) {
-      const { picks, time } = workoutToChange(await readList<WorkoutExercise>(this.store, 'workout_exercises'), id);
-      this.selected.set(picks);
+      // Rows of exercises the catalogue no longer holds cannot be trained or shown: they are not picked.
+      const known = new Set(exercises.map((exercise) => toWholeNumber(exercise.id, 0)));
+      const { picks, time } = workoutToChange(rows, id);
+      this.selected.set(picks.filter((pick) => known.has(pick.id)));
       this.time.set(time);
     }
-    this.exercises.set(await readList<Exercise>(this.store, 'exercises'));
+    this.exercises.set(exercises);
   }
 
   addExercise(exercise: Exercise): void {

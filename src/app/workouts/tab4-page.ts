@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { listen } from '../core/events/event-bus-token';
+import { usableExercises } from '../core/catalogue/usable-exercises';
 import { picturePath } from '../core/nav/pictures';
 import { Exercise } from '../core/records';
 import { readList } from '../core/store/readers';
@@ -84,12 +85,7 @@ export class Tab4Page {
 
   async getExercises(): Promise<void> {
     this.exercises.set([]);
-    const list = await readList<Exercise>(this.store, 'exercises');
-    // A record without a name has nothing to show: it is left out rather than shown as an empty cell.
-    this.exercises.set(
-      list
-        .filter((e) => typeof e.name === 'string' && e.name.trim() !== '')
-        .map((e) => ({ name: e.name, src: picturePath(e.image) })),
-    );
+    const list = usableExercises(await readList<Exercise>(this.store, 'exercises'));
+    this.exercises.set(list.map((e) => ({ name: e.name, src: picturePath(e.image) })));
   }
 }

@@ -55,7 +55,11 @@ export class IndexedDbStore implements KeyValueStore {
                 written = fn(current);
                 keys.forEach((k, j) => store.put(written[j], k));
               } catch (error) {
-                tx.abort();
+                try {
+                  tx.abort();
+                } catch {
+                  // The transaction has already ended (a put that failed aborted it).
+                }
                 reject(error);
               }
             };
