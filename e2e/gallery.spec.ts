@@ -12,8 +12,12 @@ import {
 } from './quality-support';
 import { storeSet, tabButton } from './support';
 
-/** The gallery of every screen at 390 × 844, written by `npm run gallery` (and by the whole suite); the README links it. */
-const GALLERY = 'docs/screens/gallery';
+/**
+ * The gallery of every screen at 390 × 844. `npm run gallery` writes it to docs/screens/gallery,
+ * which the README links; the whole suite takes the same pictures into test-results, so that a test
+ * run leaves the committed gallery as it is.
+ */
+const GALLERY = process.env['GALLERY_DIR'] ?? 'test-results/gallery';
 
 const shoot = async (page: Page, name: string, { still = false } = {}) => {
   if (!still) await settled(page);
