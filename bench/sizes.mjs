@@ -23,7 +23,7 @@ export function measureSizes(root = 'www') {
     brotli: kB(sum((d) => brotliCompressSync(d).length)),
   };
   const lazy = readdirSync(root)
-    .filter((f) => f.endsWith('.js') && !unique.includes(f) && statSync(join(root, f)).isFile())
+    .filter((f) => /^chunk-.*\.js$/.test(f) && !unique.includes(f))
     .map((f) => ({ name: f, raw: statSync(join(root, f)).size }))
     .sort((a, b) => b.raw - a.raw)[0];
   return { initial, largestLazy: lazy ? { name: lazy.name, raw: kB(lazy.raw), gzip: kB(gzipSync(readFileSync(join(root, lazy.name))).length) } : undefined };
