@@ -92,7 +92,7 @@ describe('the day on its challenge', () => {
     ['a higher highest day is kept', { highestDay: 9, progress: '30' }, 4, 30, { highestDay: 9, progress: '30' }],
     ['a highest day stored as text', { highestDay: '2' as unknown as number }, 3, 30, { highestDay: 3, progress: 10 }],
     ['the last day', { highestDay: 59 }, 60, 60, { highestDay: 60, progress: 100 }],
-    ['without a day count: the record\'s', { days: 12 }, 3, 0, { highestDay: 3, progress: 25 }],
+    ["without a day count: the record's", { days: 12 }, 3, 0, { highestDay: 3, progress: 25 }],
     ['without any day count: 30', {}, 3, 0, { highestDay: 3, progress: 10 }],
   ])('%s', (_, stored, day, days, expected) => {
     const [changed] = withDayDone([challenge(2, stored)], 2, day, days);

@@ -105,34 +105,60 @@ describe('the running rules of a training', () => {
     ],
     [
       'Continue resumes where it stopped',
-      [['pause', 10_000], ['resume', 70_000]],
+      [
+        ['pause', 10_000],
+        ['resume', 70_000],
+      ],
       74_000,
       { phase: 'item', paused: false, index: 0, remainingSeconds: 1 },
     ],
     [
       'after Continue the item ends its remaining time later',
-      [['pause', 10_000], ['resume', 70_000]],
+      [
+        ['pause', 10_000],
+        ['resume', 70_000],
+      ],
       75_000,
       { phase: 'break', index: 0 },
     ],
     [
       'pause freezes the lead-in',
-      [['pause', 2000], ['resume', 12_000]],
+      [
+        ['pause', 2000],
+        ['resume', 12_000],
+      ],
       14_999,
       { phase: 'leadin', remainingSeconds: 1 },
     ],
-    ['GO comes after a paused lead-in', [['pause', 2000], ['resume', 12_000]], 15_000, { phase: 'go', index: 0 }],
+    [
+      'GO comes after a paused lead-in',
+      [
+        ['pause', 2000],
+        ['resume', 12_000],
+      ],
+      15_000,
+      { phase: 'go', index: 0 },
+    ],
     ['pause freezes GO too', [['pause', 6000]], 100_000, { phase: 'go', paused: true, goShare: 0.5 }],
     ['there is no pause during a break', [['pause', 16_000]], 21_000, { phase: 'item', index: 1, paused: false }],
     [
       'while paused the arrows and Skip do nothing',
-      [['pause', 10_000], ['next', 11_000], ['previous', 11_000], ['skip', 11_000]],
+      [
+        ['pause', 10_000],
+        ['next', 11_000],
+        ['previous', 11_000],
+        ['skip', 11_000],
+      ],
       50_000,
       { phase: 'item', index: 0, paused: true, remainingMs: 5000 },
     ],
     [
       'a second pause keeps the first moment',
-      [['pause', 10_000], ['pause', 12_000], ['resume', 20_000]],
+      [
+        ['pause', 10_000],
+        ['pause', 12_000],
+        ['resume', 20_000],
+      ],
       24_999,
       { phase: 'item', index: 0, remainingSeconds: 1 },
     ],
@@ -151,7 +177,10 @@ describe('the running rules of a training', () => {
     ['the restarted item runs into its own break', [['previous', 30_000]], 40_000, { phase: 'break', index: 0 }],
     [
       'Previous on the last item starts the one before',
-      [['done', 50_000], ['previous', 60_000]],
+      [
+        ['done', 50_000],
+        ['previous', 60_000],
+      ],
       60_000,
       { phase: 'item', index: 2, timed: false },
     ],
@@ -175,7 +204,10 @@ describe('the running rules of a training', () => {
     ],
     [
       'Next on the last item does nothing',
-      [['done', 50_000], ['next', 60_000]],
+      [
+        ['done', 50_000],
+        ['next', 60_000],
+      ],
       60_000,
       { phase: 'item', index: 3, remainingSeconds: 5 },
     ],
@@ -240,7 +272,10 @@ describe('the sound of the next transition', () => {
     ['a paused training makes no sound', [['pause', 10_000]], 12_000, null],
     [
       'after Continue the end moves by the pause',
-      [['pause', 10_000], ['resume', 20_000]],
+      [
+        ['pause', 10_000],
+        ['resume', 20_000],
+      ],
       21_000,
       { at: T0 + 25_000, cue: 'done' },
     ],

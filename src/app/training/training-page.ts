@@ -32,13 +32,7 @@ import { readTrainingSettings } from '../home/settings';
 import { recordTraining } from './record-training';
 import { createSession, isSession, Session, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
-import {
-  CHALLENGE_REST_DEFAULT,
-  doneParams,
-  parseTrainingPlan,
-  sessionItems,
-  TrainingPlan,
-} from './training-params';
+import { CHALLENGE_REST_DEFAULT, doneParams, parseTrainingPlan, sessionItems, TrainingPlan } from './training-params';
 
 /** Above the navigation controller's own handler: the device's back button pauses instead of leaving. */
 const BACK_BUTTON_PRIORITY = 101;

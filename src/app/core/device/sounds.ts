@@ -45,11 +45,18 @@ abstract class LazySounds implements Sounds {
     return this.ready;
   }
   preload(id: SoundId): Promise<void> {
-    return this.get().then((impl) => impl.preload(id), () => undefined);
+    return this.get().then(
+      (impl) => impl.preload(id),
+      () => undefined,
+    );
   }
   unlock(): void {
     if (this.ready) this.ready.unlock();
-    else void this.get().then((impl) => impl.unlock(), () => undefined);
+    else
+      void this.get().then(
+        (impl) => impl.unlock(),
+        () => undefined,
+      );
   }
   play(id: SoundId, delayMs = 0): void {
     if (this.ready) return this.ready.play(id, delayMs);

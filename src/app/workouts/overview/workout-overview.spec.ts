@@ -6,7 +6,11 @@ import { buildWorkoutList, canEdit, changeRest, trainingParams, workoutTotals } 
 
 const exercise = (id: number, name = `Ex ${id}`) => ({ id, name });
 const rowsOf = (workoutId: number, time: number, ids: number[]) =>
-  workoutRows(workoutId, ids.map((id) => exercise(id)), time);
+  workoutRows(
+    workoutId,
+    ids.map((id) => exercise(id)),
+    time,
+  );
 
 describe('the totals of a workout', () => {
   // [items, exercises counted, total seconds, total shown, calories, minutes handed on]
