@@ -6,7 +6,7 @@ import {
   inject,
   input,
   signal,
-  viewChild,
+  viewChild, OnInit,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -62,7 +62,7 @@ const LABEL_KEYS = ['days_left', 'a11y_day', 'a11y_day_done', 'a11y_day_rest', '
   templateUrl: './calendar-page.html',
   styleUrl: './calendar-page.scss',
 })
-export class CalendarPage {
+export class CalendarPage implements OnInit {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly events = inject(EVENT_BUS);
   private readonly nav = inject(NavController);

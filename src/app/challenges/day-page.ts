@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,7 +47,7 @@ const LEVELS = Array.from({ length: MAX_LEVEL - MIN_LEVEL + 1 }, (_, i) => MIN_L
   templateUrl: './day-page.html',
   styleUrl: './day-page.scss',
 })
-export class DayPage {
+export class DayPage implements OnInit {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly events = inject(EVENT_BUS);
   private readonly nav = inject(NavController);
