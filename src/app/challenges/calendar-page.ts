@@ -6,7 +6,8 @@ import {
   inject,
   input,
   signal,
-  viewChild, OnInit,
+  viewChild,
+  OnInit,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
