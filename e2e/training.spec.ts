@@ -1,7 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
 import { openApp, SHOTS, storeGet, storeList, storeSet, tabButton } from './support';
 
-type Item = { name: string; image: string; realTime: number; time: string; double: 0 | 1 | 2; reps?: number; sets?: number };
+type Item = {
+  name: string;
+  image: string;
+  realTime: number;
+  time: string;
+  double: 0 | 1 | 2;
+  reps?: number;
+  sets?: number;
+};
 
 /** A matrix parameter value as the router reads it back unchanged. */
 const matrix = (value: string) => encodeURIComponent(value).replace(/\(/g, '%28').replace(/\)/g, '%29');
@@ -91,7 +99,7 @@ test.describe('the training player', () => {
     await expect(screen.locator('.countdown')).toHaveText('5');
     await expect(counter(page)).toHaveText('1 / 3');
     await expect(screen.locator('.name')).toHaveText('Boxer Step');
-    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Lunges');
+    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Lunges (Left side)');
     await expect(screen.getByRole('button', { name: 'Previous exercise' })).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Next exercise' })).toBeVisible();
     await expect(timer(page)).toHaveText('00:20');
@@ -121,7 +129,7 @@ test.describe('the training player', () => {
     await rest.getByRole('button', { name: 'Skip' }).click();
     await expect(rest).toHaveCount(0);
     await expect(screen.locator('.name')).toHaveText('Lunges (Left side)');
-    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Lunges');
+    await expect(screen.locator('.next-line')).toHaveText('Next exercise: Lunges (Right side)');
     await expect(counter(page)).toHaveText('2 / 3');
     await expect(timer(page)).toHaveText('00:15');
 
@@ -164,7 +172,13 @@ test.describe('the training player', () => {
     const counted = (name: string, image: string): Item => ({ ...item(name, image, 0), reps: 12, sets: 3 });
     await page.clock.install();
     await stopClock(page);
-    await page.goto(workoutPath([counted('Push-Ups', 'ex101.jpg'), item('Jump Squat', 'ex102.jpg', 10), counted('Push-Ups', 'ex101.jpg')]));
+    await page.goto(
+      workoutPath([
+        counted('Push-Ups', 'ex101.jpg'),
+        item('Jump Squat', 'ex102.jpg', 10),
+        counted('Push-Ups', 'ex101.jpg'),
+      ]),
+    );
     await holdTrainingAt(page, 500);
     const screen = player(page);
     const doneButton = screen.getByRole('button', { name: 'Done', exact: true });
@@ -199,11 +213,15 @@ test.describe('the training player', () => {
     ]) {
       test(what, async ({ page }) => {
         await openApp(page);
-        await page.goto(trainingPath({ type: '2', program_id: '2', day: '1', days: '30', exercises, minutes: '5', calories: '45' }));
+        await page.goto(
+          trainingPath({ type: '2', program_id: '2', day: '1', days: '30', exercises, minutes: '5', calories: '45' }),
+        );
         await expect(page).toHaveURL(/\/tabs\/tab1$/);
         await expect(page.locator('app-tab1 .stat .value')).toHaveText(['0', '0', '0']);
         expect(await storeGet(page, 'stats_total')).toBeUndefined();
-        const challenge = (await storeList<{ id: number; highestDay?: number }>(page, 'challenges')).find((c) => c.id === 2);
+        const challenge = (await storeList<{ id: number; highestDay?: number }>(page, 'challenges')).find(
+          (c) => c.id === 2,
+        );
         expect(challenge?.highestDay ?? 0).toBe(0);
       });
     }
@@ -281,7 +299,11 @@ test.describe('a training from start to result', () => {
     await expect(result.locator('.well-done')).toHaveText('Well done!');
     await expect(result.locator('.trophy')).toHaveJSProperty('complete', true);
     await page.screenshot({ path: `${SHOTS}/done.png` });
-    expect([await storeGet(page, 'stats_total'), await storeGet(page, 'stats_calories'), await storeGet(page, 'stats_minutes')]).toEqual([1, 45, 5]);
+    expect([
+      await storeGet(page, 'stats_total'),
+      await storeGet(page, 'stats_calories'),
+      await storeGet(page, 'stats_minutes'),
+    ]).toEqual([1, 45, 5]);
     const stored = (await storeList<{ id: number }>(page, 'challenges')).find((c) => c.id === 2);
     expect(stored).toMatchObject({ highestDay: 1, progress: 3 });
 
@@ -302,8 +324,26 @@ test.describe('a training from start to result', () => {
     await storeSet(page, {
       workouts: JSON.stringify([{ id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 }]),
       workout_exercises: JSON.stringify([
-        { exercise_id: 1, workout_id: 7, time1: 10, time2: 10, time3: 10, time4: 10, name: 'Forward Jump', image: 'ex1.jpg' },
-        { exercise_id: 6, workout_id: 7, time1: 10, time2: 10, time3: 10, time4: 10, name: 'Boxer Step', image: 'ex6.jpg' },
+        {
+          exercise_id: 1,
+          workout_id: 7,
+          time1: 10,
+          time2: 10,
+          time3: 10,
+          time4: 10,
+          name: 'Forward Jump',
+          image: 'ex1.jpg',
+        },
+        {
+          exercise_id: 6,
+          workout_id: 7,
+          time1: 10,
+          time2: 10,
+          time3: 10,
+          time4: 10,
+          name: 'Boxer Step',
+          image: 'ex6.jpg',
+        },
       ]),
       last_workout_id: 7,
       workout_rest_time: '5',
