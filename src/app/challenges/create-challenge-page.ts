@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,16 +8,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { EVENT_BUS } from '../core/events/event-bus-token';
-import { PATHS } from '../core/nav/route-paths';
 import { Exercise } from '../core/records';
 import { usableExercises } from '../core/catalogue/usable-exercises';
 import { readList } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
+import { EditorSave } from '../workouts/editor/editor-save';
 import { ExerciseCatalogue, PickStrip } from '../workouts/editor/exercise-picker';
 import { addPick, Pick, removePick, stepSeconds } from '../workouts/editor/picks';
 import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-editor';
@@ -48,9 +47,8 @@ import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-edi
 })
 export class CreateChallengePage {
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly nav = inject(NavController);
   private readonly bus = inject(EVENT_BUS);
-  private left = false;
+  private readonly saver = new EditorSave();
 
   readonly exercises = signal<Exercise[]>([]);
   readonly selected = signal<Pick[]>([]);
@@ -58,13 +56,12 @@ export class CreateChallengePage {
   readonly time = signal(40);
   readonly endTime = signal(60);
   /** A save is under way: further taps on Save add nothing. */
-  readonly saving = signal(false);
+  readonly saving = this.saver.saving;
 
   protected readonly capitalize = capitalizeWords;
 
   constructor() {
     addIcons({ add, remove });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getExercises();
   }
 
@@ -92,26 +89,12 @@ export class CreateChallengePage {
     this.endTime.update((time) => stepSeconds(time, up));
   }
 
-  async save(): Promise<void> {
-    if (this.saving() || this.selected().length === 0) return;
-    this.saving.set(true);
-    try {
-      const challenges = await saveChallenge(this.store, {
-        picks: this.selected(),
-        days: this.days(),
-        time: this.time(),
-        endTime: this.endTime(),
-      });
-      if (challenges === undefined) {
-        this.saving.set(false);
-        return;
-      }
-      this.bus.publish('createchallenge:updated', challenges);
-      // Left with the back button while storing: the challenge is stored, but stay where the user went.
-      if (!this.left) await this.nav.navigateBack(PATHS.home);
-    } catch {
-      // The store did not take it: nothing to report, and Save can be tapped again.
-      this.saving.set(false);
-    }
+  save(): Promise<void> {
+    if (this.selected().length === 0) return Promise.resolve();
+    const draft = { picks: this.selected(), days: this.days(), time: this.time(), endTime: this.endTime() };
+    return this.saver.run(
+      () => saveChallenge(this.store, draft),
+      (challenges) => this.bus.publish('createchallenge:updated', challenges),
+    );
   }
 }

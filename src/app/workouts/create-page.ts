@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,16 +8,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { EVENT_BUS } from '../core/events/event-bus-token';
-import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
+import { paramNumber, paramText } from '../core/nav/route-paths';
 import { Exercise, WorkoutExercise } from '../core/records';
 import { usableExercises } from '../core/catalogue/usable-exercises';
 import { readList, toWholeNumber } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
+import { EditorSave } from './editor/editor-save';
 import { ExerciseCatalogue, PickStrip } from './editor/exercise-picker';
 import { addPick, Pick, removePick, stepSeconds } from './editor/picks';
 import { DEFAULT_WORK_SECONDS, saveWorkout, workoutToChange } from './editor/workout-editor';
@@ -48,9 +48,8 @@ import { DEFAULT_WORK_SECONDS, saveWorkout, workoutToChange } from './editor/wor
 })
 export class CreatePage implements OnInit {
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly nav = inject(NavController);
   private readonly bus = inject(EVENT_BUS);
-  private left = false;
+  private readonly saver = new EditorSave();
 
   /** Route parameters: the workout to change and its name. */
   readonly workoutID = input<string>();
@@ -64,11 +63,10 @@ export class CreatePage implements OnInit {
   readonly selected = signal<Pick[]>([]);
   readonly time = signal(DEFAULT_WORK_SECONDS);
   /** A save is under way: further taps on the footer button add nothing. */
-  readonly saving = signal(false);
+  readonly saving = this.saver.saving;
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   ngOnInit(): void {
@@ -104,25 +102,12 @@ export class CreatePage implements OnInit {
     this.time.update((time) => stepSeconds(time, up));
   }
 
-  async save(): Promise<void> {
-    if (this.saving() || this.selected().length === 0) return;
-    this.saving.set(true);
-    try {
-      const workouts = await saveWorkout(this.store, {
-        workoutID: this.changingId(),
-        picks: this.selected(),
-        time: this.time(),
-      });
-      if (workouts === undefined) {
-        this.saving.set(false);
-        return;
-      }
-      this.bus.publish('create:updated', workouts);
-      // Left with the back button while storing: the workout is stored, but stay where the user went.
-      if (!this.left) await this.nav.navigateBack(PATHS.home);
-    } catch {
-      // The store did not take it: nothing to report, and the button can be tapped again.
-      this.saving.set(false);
-    }
+  save(): Promise<void> {
+    if (this.selected().length === 0) return Promise.resolve();
+    const draft = { workoutID: this.changingId(), picks: this.selected(), time: this.time() };
+    return this.saver.run(
+      () => saveWorkout(this.store, draft),
+      (workouts) => this.bus.publish('create:updated', workouts),
+    );
   }
 }
