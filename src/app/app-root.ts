@@ -29,11 +29,8 @@ export class AppRoot {
 
   lang = 'en';
   dbDone = 0;
-  /** Settles when seeding has finished its work (for tests and benchmarks). */
-  readonly seeded: Promise<void>;
-
   constructor() {
-    this.seeded = this.translateConfig();
+    void this.translateConfig();
     void this.initializeApp();
     this.removeBootShellWhenShown();
   }

@@ -101,7 +101,6 @@ export class CalendarPage implements OnInit {
   readonly loaded = signal(false);
   readonly overlay = signal(false);
   readonly selectedDay = signal(0);
-  programs: Challenge[] = [];
 
   private readonly labels = toSignal(inject(TranslateService).stream(LABEL_KEYS), {
     initialValue: {} as Record<string, string>,
@@ -144,7 +143,6 @@ export class CalendarPage implements OnInit {
     const writesBefore = this.writes;
     const list = await readList<Challenge>(this.store, 'challenges');
     if (writesBefore !== this.writes || this.pendingWrites > 0) return;
-    this.programs = list;
     const record = findChallenge(list, this.programID());
     if (!record) return;
     const { highestDay, progress } = storedProgress(record);

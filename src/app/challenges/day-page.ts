@@ -79,8 +79,9 @@ export class DayPage implements OnInit {
   readonly totalTimeNumber = computed(() => this.totals().totalTimeNumber);
   readonly totalTime = computed(() => this.totals().totalTime);
   readonly calories = computed(() => this.totals().calories);
-  readonly image = signal('');
+  /** The stored picture's file name, handed to the player, and the banner drawn from it. */
   readonly realImage = signal('');
+  readonly image = computed(() => pictureBackground(this.realImage()));
 
   private readonly labels = toSignal(this.translate.stream(['a11y_difficulty']), {
     initialValue: {} as Record<string, string>,
@@ -115,7 +116,6 @@ export class DayPage implements OnInit {
   async getProgram(): Promise<void> {
     const record = findChallenge(await readList<Challenge>(this.store, 'challenges'), this.programId());
     const name = record && picturePath(record.image) ? record.image : '';
-    this.image.set(pictureBackground(name));
     this.realImage.set(name);
   }
 

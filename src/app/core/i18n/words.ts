@@ -7,8 +7,3 @@ export async function loadTimeWords(translate: TranslateService): Promise<TimeWo
   const t = await firstValueFrom(translate.get(['minute', 'minutes_small', 'seconds']));
   return { minute: t['minute'], minutes: t['minutes_small'], seconds: t['seconds'] };
 }
-
-/** One translated text, once the tables are in. */
-export function loadText(translate: TranslateService, key: string): Promise<string> {
-  return firstValueFrom(translate.get(key)) as Promise<string>;
-}

@@ -1,10 +1,5 @@
 import { KeyValueStore, StoreKey, StoreValue } from './key-value-store';
 
-/** True when a stored value counts as "no value": missing, empty text or the number 0. */
-export function isNoValue(value: StoreValue | undefined | null): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === '0';
-}
-
 /**
  * The whole-number value of a stored number or its decimal text, or `fallback` when there is no
  * value or it is not a number. Text such as "27" and the number 27 read the same.
@@ -29,7 +24,7 @@ export function parseList<T>(value: StoreValue | undefined | null): T[] {
   }
 }
 
-/** Whether a stored value holds a list that is present (used by seeding: a non-empty value counts). */
+/** Whether a value is stored at all: anything but missing or empty text. */
 export function hasValue(value: StoreValue | undefined | null): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -55,14 +50,7 @@ export async function readNumber(store: KeyValueStore, key: StoreKey, fallback: 
 /** Reads an on/off setting: on exactly when the stored text is "1"; missing or empty keeps `fallback`. */
 export async function readSwitch(store: KeyValueStore, key: StoreKey, fallback: boolean): Promise<boolean> {
   const value = await safeGet(store, key);
-  if (value === undefined || value === null || value === '') return fallback;
-  return value === '1';
-}
-
-/** Reads stored text; missing or not text gives `fallback`. */
-export async function readText(store: KeyValueStore, key: StoreKey, fallback = ''): Promise<string> {
-  const value = await safeGet(store, key);
-  return typeof value === 'string' && value !== '' ? value : fallback;
+  return hasValue(value) ? value === '1' : fallback;
 }
 
 /**
