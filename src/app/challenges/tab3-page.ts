@@ -40,7 +40,7 @@ import { PictureCard } from '../shared/picture-card';
           <app-picture-card
             [image]="card.image"
             [title]="card.name"
-            [tag]="card.id === currentProgram() ? ('current' | translate) : card.days + ' ' + ('days' | translate)"
+            [days]="card.days"
             [current]="card.id === currentProgram()"
             [outlined]="true"
             [play]="true"

@@ -1,21 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { picturePath } from '../core/nav/pictures';
 
 /**
  * A tappable picture card: the picture shaded from clear at 30 % of its height to 80 % black at the
- * bottom, the title at the bottom, an optional tag at the top left and an optional play mark.
+ * bottom, the title at the bottom, an optional play mark and, on a challenge's card, a tag at the top
+ * left: "current challenge" on the current one, its length in days on every other.
  */
 @Component({
   selector: 'app-picture-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
   template: `
     <button type="button" class="card" [class.create]="create()" (click)="pick.emit()">
       @if (src()) {
         <img [src]="src()" alt="" [attr.loading]="eager() ? null : 'lazy'" decoding="async" />
       }
       <span class="shade"></span>
-      @if (tag()) {
-        <span class="tag" [class.current]="current()" [class.outlined]="current() && outlined()">{{ tag() }}</span>
+      @if (current()) {
+        <span class="tag current" [class.outlined]="outlined()">{{ 'current' | translate }}</span>
+      } @else if (days()) {
+        <span class="tag">{{ days() }} {{ 'days' | translate }}</span>
       }
       <span class="title">{{ title() }}</span>
       @if (play()) {
@@ -31,8 +36,9 @@ import { picturePath } from '../core/nav/pictures';
 export class PictureCard {
   readonly image = input('');
   readonly title = input('');
-  readonly tag = input('');
-  /** The tag marks the current challenge. */
+  /** A challenge's length, shown as its tag; 0 on cards that are not challenges. */
+  readonly days = input(0);
+  /** The card of the current challenge: its tag says so instead of the length. */
   readonly current = input(false);
   /** Shows the current tag outlined rather than filled. */
   readonly outlined = input(false);
