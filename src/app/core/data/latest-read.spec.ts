@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { LatestRead } from './latest-read';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('LatestRead', () => {
+  it('applies only the latest read when an older one answers late', async () => {
+    const reads = new LatestRead();
+    const applied: string[] = [];
+    const old = deferred<string>();
+    const fresh = deferred<string>();
+    const first = reads.run(() => old.promise, (v) => applied.push(v));
+    const second = reads.run(() => fresh.promise, (v) => applied.push(v));
+    fresh.resolve('new');
+    old.resolve('old');
+    await Promise.all([first, second]);
+    expect(applied).toEqual(['new']);
+  });
+
+  it('drops reads under way once invalidated, and applies reads started after', async () => {
+    const reads = new LatestRead();
+    const applied: string[] = [];
+    const pending = deferred<string>();
+    const before = reads.run(() => pending.promise, (v) => applied.push(v));
+    reads.invalidate();
+    pending.resolve('stale');
+    await before;
+    await reads.run(async () => 'after', (v) => applied.push(v));
+    expect(applied).toEqual(['after']);
+  });
+});
