@@ -1,4 +1,4 @@
-import { rampSeconds } from '../../core/seeding/generated-challenge';
+import { rampSeconds } from '../../core/plan/ramp';
 import { KeyValueStore } from '../../core/store/key-value-store';
 import { Challenge, ChallengeExercise } from '../../core/records';
 import { appendWithNextId, exercisePicture, MIN_SECONDS, Pick } from '../../workouts/editor/picks';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Challenge, ChallengeExercise } from '../records';
 import { MemoryStore } from '../store/memory-store';
 import { parseList } from '../store/readers';
-import { generatedPlan, rampSeconds } from './generated-challenge';
+import { generatedPlan } from './generated-challenge';
 import { Catalogue, catalogueOf, seedStore } from './seed-store';
 
 const catalogue: Catalogue = {
@@ -120,28 +120,6 @@ describe('reading the catalogue file', () => {
 });
 
 describe('the generated plan', () => {
-  it.each([
-    [1, 25],
-    [2, 30],
-    [5, 30],
-    [6, 35],
-    [9, 35],
-    [10, 40],
-    [13, 40],
-    [14, 45],
-    [16, 45],
-    [17, 50],
-    [20, 50],
-    [21, 55],
-    [24, 55],
-    [25, 60],
-    [28, 60],
-    [29, 65],
-    [30, 65],
-  ])('day %i works %i s', (day, seconds) => {
-    expect(rampSeconds(30, 70, 30, day)).toBe(seconds);
-  });
-
   it('holds eleven rows a day for 30 days, no rest day, fields in stored order', () => {
     const rows = generatedPlan();
     expect(rows).toHaveLength(330);
