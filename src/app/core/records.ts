@@ -97,3 +97,9 @@ export interface ChallengeCard {
  * Lunges and the side plank are one-sided moves of the body-weight set.
  */
 export const BOTH_SIDES_IDS: readonly number[] = [103, 106];
+
+/** One exercise picked in an editor: the same exercise may be picked several times. */
+export interface PickedExercise {
+  id: number;
+  name: string;
+}

@@ -20,3 +20,16 @@ export function bannerFromParam(text: string | undefined | null): string {
   const match = typeof text === 'string' ? /^url\(assets\/imgs\/([^()]*)\)$/.exec(text) : null;
   return match ? pictureBackground(match[1]) : '';
 }
+
+/**
+ * The picture of an exercise as the editors show it and store it in their rows, built from its id
+ * ("ex7.jpg" for exercise 7); the catalogue record's own `image` is not consulted.
+ */
+export function exercisePicture(exerciseId: number): string {
+  return `ex${exerciseId}.jpg`;
+}
+
+/** The asset path of an exercise's picture as the editors show it. */
+export function exercisePicturePath(exerciseId: number): string {
+  return picturePath(exercisePicture(exerciseId));
+}
