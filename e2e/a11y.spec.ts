@@ -113,7 +113,7 @@ test.describe('every screen passes axe and names its buttons', () => {
     await expectAccessible(page, 'challenge editor with picks');
 
     await page.goto('/create');
-    const workoutEditor = topPage(page, 'app-create');
+    const workoutEditor = topPage(page, 'app-workout-editor');
     await expect(workoutEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
     await expectAccessible(page, 'workout editor');
     await workoutEditor.getByRole('button', { name: 'Add Lunges' }).click();
@@ -124,11 +124,11 @@ test.describe('every screen passes axe and names its buttons', () => {
     await openApp(page);
     await storeWorkout(page);
     await page.goto('/workout;id=7;name=Workout%20%237');
-    const overview = topPage(page, 'app-workout');
+    const overview = topPage(page, 'app-workout-overview');
     await expect(overview.locator('.item')).toHaveCount(2);
     await expectAccessible(page, 'workout overview');
     await overview.getByRole('button', { name: 'Edit' }).click();
-    await expect(topPage(page, 'app-create').locator('app-pick-strip .entry')).toHaveCount(2);
+    await expect(topPage(page, 'app-workout-editor').locator('app-pick-strip .entry')).toHaveCount(2);
     await expectAccessible(page, 'workout editor changing a workout');
   });
 

@@ -2,8 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { openApp, SHOTS, storeGet, storeList, tabButton } from './support';
 
 const editor = (page: Page) => page.locator('app-create-challenge:visible');
-const workoutEditor = (page: Page) => page.locator('app-create:visible');
-const overview = (page: Page) => page.locator('app-workout:visible');
+const workoutEditor = (page: Page) => page.locator('app-workout-editor:visible');
+const overview = (page: Page) => page.locator('app-workout-overview:visible');
 const startTab = (page: Page) => page.locator('app-tab1');
 
 /** Waits until the page transition has ended, so that a screenshot shows one screen only. */

@@ -185,17 +185,17 @@ const CASES: Case[] = [
     title: `workout overview of the id "${id}"`,
     url: routeUrl('/workout', { id, name: STYLE_NAME }),
     expectScreen: async (page: Page) => {
-      expect(await textOf(page, 'app-workout .name')).toBe(STYLE_NAME);
-      await expect(topPage(page, 'app-workout').locator('.item')).toHaveCount(0);
-      await expect(topPage(page, 'app-workout').getByRole('button', { name: 'Start', exact: true })).toBeDisabled();
+      expect(await textOf(page, 'app-workout-overview .name')).toBe(STYLE_NAME);
+      await expect(topPage(page, 'app-workout-overview').locator('.item')).toHaveCount(0);
+      await expect(topPage(page, 'app-workout-overview').getByRole('button', { name: 'Start', exact: true })).toBeDisabled();
     },
   })),
   ...['-7', 'abc', '99999999999999999999'].map((id) => ({
     title: `workout editor of the id "${id}"`,
     url: routeUrl('/create', { workoutID: id, workoutName: SCRIPT_NAME }),
     expectScreen: async (page: Page) => {
-      await expect(topPage(page, 'app-create').locator('ion-title')).toHaveText('Create Workout');
-      await expect(topPage(page, 'app-create').locator('app-exercise-catalogue .row')).toHaveCount(15);
+      await expect(topPage(page, 'app-workout-editor').locator('ion-title')).toHaveText('Create Workout');
+      await expect(topPage(page, 'app-workout-editor').locator('app-exercise-catalogue .row')).toHaveCount(15);
     },
   })),
   {

@@ -171,7 +171,7 @@ for (const fault of ['fail', 'hang'] as const) {
       await storeWorkout(page);
       const before = await storeDump(page);
       await page.goto('/workout;id=7;name=Workout%20%237');
-      const overview = topPage(page, 'app-workout');
+      const overview = topPage(page, 'app-workout-overview');
       await expect(overview.locator('.figure .value').nth(1)).toHaveText('30');
       await setStoreFault(page, fault);
       await overview.getByRole('button', { name: 'Longer rest' }).click();
@@ -179,7 +179,7 @@ for (const fault of ['fail', 'hang'] as const) {
       await expect(overview.locator('.figure .value').nth(1)).toHaveText('40');
       expect(await storeDump(page)).toEqual(before);
       await overview.getByRole('button', { name: 'Edit' }).click();
-      await expect(topPage(page, 'app-create').locator('app-pick-strip .entry')).toHaveCount(2);
+      await expect(topPage(page, 'app-workout-editor').locator('app-pick-strip .entry')).toHaveCount(2);
       expect(errors).toEqual([]);
     });
 
@@ -224,7 +224,7 @@ for (const fault of ['fail', 'hang'] as const) {
           list: 'challenges',
           ids: [1, 2, 1001, 3, 4, 5, 7],
         },
-        { path: '/create', screen: 'app-create', save: 'Add', list: 'workouts', ids: [7] },
+        { path: '/create', screen: 'app-workout-editor', save: 'Add', list: 'workouts', ids: [7] },
       ]) {
         await setStoreFault(page, 'off');
         await page.goto(editor.path);
@@ -256,7 +256,7 @@ for (const fault of ['fail', 'hang'] as const) {
           list: 'challenges',
           ids: [1, 2, 1001, 3, 4, 5, 7],
         },
-        { path: '/create', screen: 'app-create', save: 'Add', list: 'workouts', ids: [7] },
+        { path: '/create', screen: 'app-workout-editor', save: 'Add', list: 'workouts', ids: [7] },
       ]) {
         await page.goto(editor.path);
         const screen = topPage(page, editor.screen);
@@ -297,7 +297,7 @@ test.describe('an editor save cut off between its writes', () => {
     test(`workout editor, writes refused after the first ${passing}`, async ({ page }) => {
       const errors = await seededWithFaults(page);
       await page.goto('/create');
-      const screen = topPage(page, 'app-create');
+      const screen = topPage(page, 'app-workout-editor');
       await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
       await setStoreFault(page, `fail-after-${passing}`);
       await screen.getByRole('button', { name: 'Add', exact: true }).click();

@@ -132,11 +132,11 @@ async function visitEveryScreen(page: Page, what: string): Promise<void> {
   await expect(topPage(page, 'app-create-challenge').getByRole('button', { name: 'Save' })).toBeVisible();
   await expectClean(page, 'app-create-challenge', `challenge editor, ${what}`);
   await page.goto('/create;workoutID=7;workoutName=Workout%20%237');
-  await expect(topPage(page, 'app-create').locator('ion-title')).toHaveText('Workout #7');
-  await expectClean(page, 'app-create', `workout editor, ${what}`);
+  await expect(topPage(page, 'app-workout-editor').locator('ion-title')).toHaveText('Workout #7');
+  await expectClean(page, 'app-workout-editor', `workout editor, ${what}`);
   await page.goto('/workout;id=7;name=Workout%20%237');
-  await expect(topPage(page, 'app-workout').locator('.name')).toHaveText('Workout #7');
-  await expectClean(page, 'app-workout', `workout overview, ${what}`);
+  await expect(topPage(page, 'app-workout-overview').locator('.name')).toHaveText('Workout #7');
+  await expectClean(page, 'app-workout-overview', `workout overview, ${what}`);
 
   await page.goto(shortTrainingUrl({ type: 'challenge', programId: 1, day: 4 }));
   const player = topPage(page, 'app-training');

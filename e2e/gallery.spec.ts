@@ -142,10 +142,10 @@ test.describe('the gallery', () => {
     await shoot(page, '13-challenge-editor-picks');
 
     await page.goto('/workout;id=7;name=Workout%20%237');
-    await expect(topPage(page, 'app-workout').locator('.item')).toHaveCount(2);
+    await expect(topPage(page, 'app-workout-overview').locator('.item')).toHaveCount(2);
     await shoot(page, '14-workout');
-    await topPage(page, 'app-workout').getByRole('button', { name: 'Edit' }).click();
-    await expect(topPage(page, 'app-create').locator('app-pick-strip .entry')).toHaveCount(2);
+    await topPage(page, 'app-workout-overview').getByRole('button', { name: 'Edit' }).click();
+    await expect(topPage(page, 'app-workout-editor').locator('app-pick-strip .entry')).toHaveCount(2);
     await shoot(page, '15-workout-editor');
   });
 

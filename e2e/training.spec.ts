@@ -350,7 +350,7 @@ test.describe('a training from start to result', () => {
     });
     await page.reload();
     await page.locator('app-tab1 [data-row="workouts"] [data-workout="7"]').click();
-    const overview = page.locator('app-workout:visible');
+    const overview = page.locator('app-workout-overview:visible');
     await expect(overview.locator('.name')).toHaveText('Workout #7');
     await stopClock(page);
     await overview.getByRole('button', { name: 'Start', exact: true }).click();

@@ -1,12 +1,22 @@
 import { Routes } from '@angular/router';
+import { resolveWorkoutEditorRoute } from './core/nav/create-route';
+import { resolveWorkoutOverviewRoute } from './core/nav/workout-route';
 
 export const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabRoutes) },
-  { path: 'workout', loadComponent: () => import('./workouts/workout-page').then((m) => m.WorkoutPage) },
+  {
+    path: 'workout',
+    loadComponent: () => import('./workouts/overview/workout-overview-page').then((m) => m.WorkoutOverviewPage),
+    resolve: { route: resolveWorkoutOverviewRoute },
+  },
   { path: 'calendar', loadComponent: () => import('./challenges/calendar-page').then((m) => m.CalendarPage) },
   { path: 'day', loadComponent: () => import('./challenges/day-page').then((m) => m.DayPage) },
-  { path: 'create', loadComponent: () => import('./workouts/create-page').then((m) => m.CreatePage) },
+  {
+    path: 'create',
+    loadComponent: () => import('./workouts/editor/workout-editor-page').then((m) => m.WorkoutEditorPage),
+    resolve: { route: resolveWorkoutEditorRoute },
+  },
   {
     path: 'createchallenge',
     loadComponent: () => import('./challenges/create-challenge-page').then((m) => m.CreateChallengePage),

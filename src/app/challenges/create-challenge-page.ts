@@ -5,20 +5,19 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
+import { readUsableExercises } from '../core/data/exercises';
 import { EVENT_BUS } from '../core/events/event-bus-token';
-import { Exercise } from '../core/records';
-import { usableExercises } from '../core/catalogue/usable-exercises';
-import { readList } from '../core/store/readers';
+import { stepSeconds } from '../core/plan/seconds-step';
+import { Exercise, PickedExercise } from '../core/records';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { EditorSave } from '../workouts/editor/editor-save';
-import { ExerciseCatalogue, PickStrip } from '../workouts/editor/exercise-picker';
-import { addPick, Pick, removePick, stepSeconds } from '../workouts/editor/picks';
+import { EditorSave } from '../shared/ui/editor-save';
+import { ExerciseCatalogue } from '../shared/ui/exercise-picker/exercise-catalogue';
+import { PickStrip } from '../shared/ui/exercise-picker/pick-strip';
+import { addPick, removePick } from '../shared/ui/exercise-picker/picks';
+import { Stepper } from '../shared/ui/stepper/stepper';
 import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-editor';
 
 /**
@@ -37,10 +36,10 @@ import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-edi
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
     TranslatePipe,
     PickStrip,
     ExerciseCatalogue,
+    Stepper,
   ],
   templateUrl: './create-challenge-page.html',
   styleUrl: './create-challenge-page.scss',
@@ -51,7 +50,7 @@ export class CreateChallengePage {
   private readonly saver = new EditorSave();
 
   readonly exercises = signal<Exercise[]>([]);
-  readonly selected = signal<Pick[]>([]);
+  readonly selected = signal<PickedExercise[]>([]);
   readonly days = signal(30);
   readonly time = signal(40);
   readonly endTime = signal(60);
@@ -61,12 +60,11 @@ export class CreateChallengePage {
   protected readonly capitalize = capitalizeWords;
 
   constructor() {
-    addIcons({ add, remove });
     void this.getExercises();
   }
 
   async getExercises(): Promise<void> {
-    this.exercises.set(usableExercises(await readList<Exercise>(this.store, 'exercises')));
+    this.exercises.set(await readUsableExercises(this.store));
   }
 
   addExercise(exercise: Exercise): void {

@@ -6,12 +6,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
 import { LatestOnly } from '../core/cards/challenge-cards';
 import { EVENT_BUS } from '../core/events/event-bus-token';
 import { fillPlaceholder } from '../core/i18n/language';
@@ -19,23 +16,21 @@ import { TimeWords } from '../core/i18n/time-text';
 import { loadTimeWords } from '../core/i18n/words';
 import { pictureBackground, picturePath } from '../core/nav/pictures';
 import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
+import { CHALLENGE_DAY_REST_SECONDS } from '../core/plan/rest-defaults';
+import { MIN_STEP_SECONDS, stepSeconds } from '../core/plan/seconds-step';
+import {
+  CHALLENGE_CALORIES_PER_MINUTE,
+  NO_TOTALS,
+  roundedMinutes,
+  trainingTotals,
+  TrainingTotals,
+} from '../core/plan/training-totals';
 import { Challenge, ChallengeExercise, Exercise, TrainingItem } from '../core/records';
 import { readList, readPositiveNumber, writeQuietly } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
+import { Stepper } from '../shared/ui/stepper/stepper';
 import { findChallenge } from './calendar/calendar-days';
-import {
-  buildDayItems,
-  DayTotals,
-  dayTotals,
-  DEFAULT_REST_TIME,
-  levelOr,
-  MAX_LEVEL,
-  MIN_LEVEL,
-  MIN_REST_TIME,
-  minutesOf,
-  nextRestTime,
-  NO_TOTALS,
-} from './day/day-items';
+import { buildDayItems, levelOr, MAX_LEVEL, MIN_LEVEL } from './day/day-items';
 
 const LEVELS = Array.from({ length: MAX_LEVEL - MIN_LEVEL + 1 }, (_, i) => MIN_LEVEL + i);
 
@@ -43,7 +38,7 @@ const LEVELS = Array.from({ length: MAX_LEVEL - MIN_LEVEL + 1 }, (_, i) => MIN_L
 @Component({
   selector: 'app-day',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, TranslatePipe, Stepper],
   templateUrl: './day-page.html',
   styleUrl: './day-page.scss',
 })
@@ -71,11 +66,11 @@ export class DayPage implements OnInit {
   readonly programName = signal('');
   readonly days = signal(0);
   readonly difficulty = signal(MIN_LEVEL);
-  readonly restTime = signal(DEFAULT_REST_TIME);
+  readonly restTime = signal(CHALLENGE_DAY_REST_SECONDS);
   readonly exercises = signal<TrainingItem[]>([]);
   /** Work time W of the day's rows at the chosen level. */
   readonly difficultyTime1 = signal(0);
-  private readonly totals = signal<DayTotals>(NO_TOTALS);
+  private readonly totals = signal<TrainingTotals>(NO_TOTALS);
   readonly totalTimeNumber = computed(() => this.totals().totalTimeNumber);
   readonly totalTime = computed(() => this.totals().totalTime);
   readonly calories = computed(() => this.totals().calories);
@@ -87,10 +82,6 @@ export class DayPage implements OnInit {
     initialValue: {} as Record<string, string>,
   });
 
-  constructor() {
-    addIcons({ add, remove });
-  }
-
   ngOnInit(): void {
     this.day.set(paramNumber(this.dayParam(), 1, { min: 1 }));
     this.programId.set(paramNumber(this.programIdParam(), 0));
@@ -100,9 +91,9 @@ export class DayPage implements OnInit {
   }
 
   private async open(): Promise<void> {
-    const rest = readPositiveNumber(this.store, 'challenge_rest_time', DEFAULT_REST_TIME).then((seconds) => {
+    const rest = readPositiveNumber(this.store, 'challenge_rest_time', CHALLENGE_DAY_REST_SECONDS).then((seconds) => {
       if (this.restChosen) return;
-      this.restTime.set(Math.max(MIN_REST_TIME, seconds));
+      this.restTime.set(Math.max(MIN_STEP_SECONDS, seconds));
       this.calculateLevel();
     });
     void this.getProgram();
@@ -142,12 +133,19 @@ export class DayPage implements OnInit {
   }
 
   calculateLevel(): void {
-    this.totals.set(dayTotals(this.exercises().length, this.difficultyTime1(), this.restTime()));
+    this.totals.set(
+      trainingTotals({
+        itemCount: this.exercises().length,
+        workTime: this.difficultyTime1(),
+        restTime: this.restTime(),
+        caloriesPerMinute: CHALLENGE_CALORIES_PER_MINUTE,
+      }),
+    );
   }
 
   changeRestTime(up: boolean): void {
     this.restChosen = true;
-    const seconds = nextRestTime(this.restTime(), up);
+    const seconds = stepSeconds(this.restTime(), up);
     this.restTime.set(seconds);
     void writeQuietly(this.store, 'challenge_rest_time', String(seconds));
     this.calculateLevel();
@@ -179,7 +177,7 @@ export class DayPage implements OnInit {
         name: this.programName(),
         image: this.realImage(),
         days: String(this.days()),
-        minutes: String(minutesOf(this.totalTimeNumber())),
+        minutes: String(roundedMinutes(this.totalTimeNumber())),
         calories: String(this.calories() ?? 0),
       },
     ]);

@@ -3,13 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { challengeRows, LatestOnly } from '../core/cards/challenge-cards';
+import { overviewRouteOf, WorkoutCard, workoutCards } from '../core/cards/workout-cards';
 import { listen } from '../core/events/event-bus-token';
 import { calendarParams, PATHS } from '../core/nav/route-paths';
+import { workoutOverviewCommands } from '../core/nav/workout-route';
 import { Challenge, ChallengeCard, Workout } from '../core/records';
 import { readList, readNumber } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { PictureCard } from '../shared/picture-card';
-import { overviewParams, WorkoutCard, workoutCards } from '../workouts/overview/workout-entries';
 
 /** The Start tab: statistics, every challenge as a card in two sideways rows, and the user's workouts. */
 @Component({
@@ -104,7 +105,7 @@ export class Tab1Page {
   }
 
   toWorkout(workout: WorkoutCard): void {
-    void this.nav.navigateForward([PATHS.workout, overviewParams(workout)]);
+    void this.nav.navigateForward(workoutOverviewCommands(overviewRouteOf(workout)));
   }
 
   createWorkout(): void {

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChallengeExercise, Exercise } from '../../core/records';
-import {
-  buildDayItems,
-  caloriesOf,
-  countedSeconds,
-  dayTotals,
-  extraSeconds,
-  levelOr,
-  minutesOf,
-  nextRestTime,
-  NO_TOTALS,
-} from './day-items';
+import { CHALLENGE_CALORIES_PER_MINUTE, roundedMinutes, trainingTotals } from '../../core/plan/training-totals';
+import { buildDayItems, countedSeconds, extraSeconds, levelOr } from './day-items';
 
 const EXERCISE_NAMES: Record<number, string> = {
   1: 'Forward Jump',
@@ -58,10 +49,13 @@ const plans: ChallengeExercise[] = [
   ...day(4, 11, BURNER, 50),
 ];
 
+const dayTotals = (itemCount: number, workTime: number, restTime: number) =>
+  trainingTotals({ itemCount, workTime, restTime, caloriesPerMinute: CHALLENGE_CALORIES_PER_MINUTE });
+
 function totalsOf(challenge: number, dayNumber: number, level: number, rest: number) {
   const build = buildDayItems(plans, exercises, challenge, dayNumber, level);
   const totals = dayTotals(build.items.length, build.workTime, rest);
-  return { build, ...totals, minutes: minutesOf(totals.totalTimeNumber) };
+  return { build, ...totals, minutes: roundedMinutes(totals.totalTimeNumber) };
 }
 
 describe('a challenge day with its totals', () => {
@@ -231,51 +225,7 @@ describe('the selected rows of a day', () => {
   });
 });
 
-describe('totals', () => {
-  it.each([
-    [325, 97],
-    [150, 45],
-    [0, 0],
-    [3, 0],
-    [4, 1],
-  ])('W = %i gives %i calories', (workTime, calories) => {
-    expect(caloriesOf(workTime)).toBe(calories);
-  });
-
-  it.each([
-    [150, 3],
-    [149, 2],
-    [89, 1],
-    [90, 2],
-    [295, 5],
-    [0, 0],
-  ])('%i seconds send %i minutes', (seconds, minutes) => {
-    expect(minutesOf(seconds)).toBe(minutes);
-  });
-
-  it('stay empty for a list without items, whatever the rest', () => {
-    expect(dayTotals(0, 0, 20)).toEqual(NO_TOTALS);
-    expect(dayTotals(0, 0, 60)).toEqual({ totalTimeNumber: 0, totalTime: '00:00', calories: undefined });
-  });
-
-  it('have no rest part beyond the 5 s lead for a single item', () => {
-    expect(dayTotals(1, 30, 45)).toMatchObject({ totalTimeNumber: 35, totalTime: '00:35', calories: 9 });
-  });
-});
-
-describe('rest time and level choices', () => {
-  it.each([
-    [20, true, 25],
-    [20, false, 15],
-    [10, false, 5],
-    [5, false, 5],
-    [5, true, 10],
-    [7, false, 5],
-    [995, true, 1000],
-  ])('%i s, %s, gives %i s', (rest, up, next) => {
-    expect(nextRestTime(rest, up)).toBe(next);
-  });
-
+describe('level choices', () => {
   it.each([
     [1, 1],
     [5, 5],

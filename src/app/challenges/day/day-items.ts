@@ -1,16 +1,10 @@
 import { BOTH_SIDES_IDS, ChallengeExercise, Exercise, TrainingItem } from '../../core/records';
 import { toWholeNumber } from '../../core/store/readers';
-import { ENGLISH_TIME_WORDS, getTime, getTimer, TimeWords } from '../../core/i18n/time-text';
+import { ENGLISH_TIME_WORDS, getTime, TimeWords } from '../../core/i18n/time-text';
 
 /** The lowest and highest difficulty levels of the day screen. */
 export const MIN_LEVEL = 1;
 export const MAX_LEVEL = 5;
-/** Rest between items when nothing is stored, and the smallest rest. */
-export const DEFAULT_REST_TIME = 20;
-export const MIN_REST_TIME = 5;
-export const REST_STEP = 5;
-/** Calories burnt per minute of work. */
-export const CALORIES_PER_MINUTE = 18;
 /** Seconds one repetition of a counted row takes. */
 export const SECONDS_PER_REP = 6;
 
@@ -156,43 +150,6 @@ export function buildDayItems(
     );
   }
   return { items, workTime, complete };
-}
-
-/** The figures of the day screen. */
-export interface DayTotals {
-  totalTimeNumber: number;
-  totalTime: string;
-  /** Undefined while nothing has been computed. */
-  calories: number | undefined;
-}
-
-/** The figures before any list is complete, and for a day without items. */
-export const NO_TOTALS: DayTotals = { totalTimeNumber: 0, totalTime: '00:00', calories: undefined };
-
-/** Calories of the work time: 18 per minute, cut to the whole number below. */
-export function caloriesOf(workTime: number): number {
-  return Math.floor((workTime * CALORIES_PER_MINUTE) / 60);
-}
-
-/**
- * Total time = W + rest × (N − 1) + 5 seconds for N items. Without items there is nothing to time:
- * the figures stay empty rather than going below zero.
- */
-export function dayTotals(itemCount: number, workTime: number, restTime: number): DayTotals {
-  if (itemCount <= 0) return NO_TOTALS;
-  const totalTimeNumber = workTime + restTime * (itemCount - 1) + 5;
-  return { totalTimeNumber, totalTime: getTimer(totalTimeNumber), calories: caloriesOf(workTime) };
-}
-
-/** Whole minutes of a number of seconds, halves rounded up: 150 s give 3. */
-export function minutesOf(seconds: number): number {
-  return Math.floor((Math.max(0, seconds) + 30) / 60);
-}
-
-/** The rest after a tap on plus (5 s more, no limit) or minus (5 s less, never below 5 s). */
-export function nextRestTime(restTime: number, up: boolean): number {
-  if (up) return restTime + REST_STEP;
-  return restTime > MIN_REST_TIME ? Math.max(MIN_REST_TIME, restTime - REST_STEP) : restTime;
 }
 
 /** A stored or chosen level when it is one of 1 to 5, else `fallback`. */

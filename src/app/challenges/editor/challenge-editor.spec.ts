@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Challenge, ChallengeExercise } from '../../core/records';
+import { Challenge, ChallengeExercise, PickedExercise } from '../../core/records';
 import { MemoryStore } from '../../core/store/memory-store';
 import { parseList } from '../../core/store/readers';
-import { Pick } from '../../workouts/editor/picks';
 import { capitalizeWords, ChallengeDraft, dayWorkTime, saveChallenge, stepDays, workTimes } from './challenge-editor';
 
 /** Day times written as runs: [first day of the run, seconds], up to `days`. */
@@ -89,7 +88,7 @@ describe('the controls', () => {
   });
 });
 
-const picks: Pick[] = [
+const picks: PickedExercise[] = [
   { id: 6, name: 'Boxer Step' },
   { id: 103, name: 'Side Plank' },
 ];

@@ -1,11 +1,13 @@
+import { appendWithNextId } from '../../core/data/append-with-next-id';
+import { exercisePicture } from '../../core/nav/pictures';
 import { rampSeconds } from '../../core/plan/ramp';
+import { MIN_STEP_SECONDS } from '../../core/plan/seconds-step';
 import { KeyValueStore } from '../../core/store/key-value-store';
-import { Challenge, ChallengeExercise } from '../../core/records';
-import { appendWithNextId, exercisePicture, MIN_SECONDS, Pick } from '../../workouts/editor/picks';
+import { Challenge, ChallengeExercise, PickedExercise } from '../../core/records';
 
 /** What the challenge editor has put together when Save is tapped. */
 export interface ChallengeDraft {
-  picks: readonly Pick[];
+  picks: readonly PickedExercise[];
   /** Length in days, at least 1. */
   days: number;
   /** Work seconds of day 1. */
@@ -29,7 +31,7 @@ export function stepDays(days: number, up: boolean): number {
 export function dayWorkTime(start: number, end: number, days: number, day: number): number {
   if (day <= 1) return start;
   if (day >= days) return end;
-  return Math.max(MIN_SECONDS, rampSeconds(start, end, days, day));
+  return Math.max(MIN_STEP_SECONDS, rampSeconds(start, end, days, day));
 }
 
 /** Work seconds of every day, day 1 first. */

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { workoutRows } from '../../core/data/workouts';
+import { roundedMinutes, trainingTotals, WORKOUT_CALORIES_PER_MINUTE } from '../../core/plan/training-totals';
 import { WorkoutExercise } from '../../core/records';
-import { workoutRows } from '../editor/workout-editor';
-import { workoutCards } from './workout-entries';
-import { buildWorkoutList, canEdit, changeRest, trainingParams, workoutTotals } from './workout-overview';
+import { buildWorkoutList, trainingParams, workoutPicture } from './workout-overview';
 
 const exercise = (id: number, name = `Ex ${id}`) => ({ id, name });
+const workoutTotals = (itemCount: number, workTime: number, restTime: number) =>
+  trainingTotals({ itemCount, workTime, restTime, caloriesPerMinute: WORKOUT_CALORIES_PER_MINUTE });
 const rowsOf = (workoutId: number, time: number, ids: number[]) =>
   workoutRows(
     workoutId,
@@ -30,13 +32,14 @@ describe('the totals of a workout', () => {
       totals.totalTimeNumber,
       totals.totalTime,
       totals.calories,
-      totals.minutes,
+      roundedMinutes(totals.totalTimeNumber),
     ]).toEqual(expected);
   });
 
   it('with nothing to train shows 00:00 and no calorie figure', () => {
     const none = { totalTimeNumber: 0, totalTime: '00:00', calories: undefined, minutes: 0 };
-    expect(workoutTotals(0, 0, 30)).toEqual(none);
+    const totals = workoutTotals(0, 0, 30);
+    expect({ ...totals, minutes: roundedMinutes(totals.totalTimeNumber) }).toEqual(none);
   });
 });
 
@@ -76,21 +79,12 @@ describe('the training list', () => {
   });
 });
 
-describe('the controls and hand-overs', () => {
-  it.each([
-    [30, true, 35],
-    [30, false, 25],
-    [10, false, 5],
-    [5, false, 5],
-  ])('rest %i, up %s gives %i', (rest, up, expected) => {
-    expect(changeRest(rest, up)).toBe(expected);
-  });
-
+describe('the hand-overs', () => {
   it('hands the player type 1 and the figures shown, all as text', () => {
     const list = buildWorkoutList(rowsOf(7, 40, [1, 2, 3]), 7, 1);
     const params = trainingParams({
-      workoutID: 7,
-      difficulty: 1,
+      workoutId: 7,
+      level: 1,
       items: list.items,
       totals: workoutTotals(list.items.length, list.workTime, 30),
       restTime: 30,
@@ -110,23 +104,12 @@ describe('the controls and hand-overs', () => {
     });
   });
 
-  it.each([
-    [6, false],
-    [7, true],
-    [1, false],
-  ])('workout %i can be edited: %s', (id, expected) => {
-    expect(canEdit(id)).toBe(expected);
-  });
-
-  it('offers every stored workout with a usable id, in stored order', () => {
+  it('hands the player the picture of the workout, or none', () => {
     const workouts = [
-      { id: 8, title: 'Workout #8', image: 'wcreated.jpg', difficulty: 1 },
-      { id: 'x' as unknown as number, title: 'broken', image: '', difficulty: 1 },
-      { id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 },
+      { id: 8, title: 'Workout #8', image: 'other.jpg', difficulty: 1 },
+      { id: '7' as unknown as number, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 },
+      { id: 9, title: 'Workout #9', image: 5 as unknown as string, difficulty: 1 },
     ];
-    expect(workoutCards(workouts).map((c) => [c.id, c.title, c.image])).toEqual([
-      [8, 'Workout #8', 'wcreated.jpg'],
-      [7, 'Workout #7', 'wcreated.jpg'],
-    ]);
+    expect([7, 8, 9, 10].map((id) => workoutPicture(workouts, id))).toEqual(['wcreated.jpg', 'other.jpg', '', '']);
   });
 });

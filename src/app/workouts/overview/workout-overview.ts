@@ -1,12 +1,8 @@
-import { ENGLISH_TIME_WORDS, getTime, getTimer, TimeWords } from '../../core/i18n/time-text';
+import { ENGLISH_TIME_WORDS, getTime, TimeWords } from '../../core/i18n/time-text';
 import { RouteParams } from '../../core/nav/route-paths';
-import { BOTH_SIDES_IDS, TrainingItem, WorkoutExercise } from '../../core/records';
+import { roundedMinutes, TrainingTotals } from '../../core/plan/training-totals';
+import { BOTH_SIDES_IDS, TrainingItem, Workout, WorkoutExercise } from '../../core/records';
 import { toWholeNumber } from '../../core/store/readers';
-
-/** Rest seconds between two items before the user chose any. */
-export const DEFAULT_REST_SECONDS = 30;
-/** Calories per minute of work in a workout (rests do not count). */
-export const CALORIES_PER_MINUTE = 16;
 
 /** The workout's training list at one level. */
 export interface WorkoutList {
@@ -18,16 +14,8 @@ export interface WorkoutList {
   count: number;
 }
 
-/** The figures of the overview and what it hands to the player. */
-export interface WorkoutTotals {
-  totalTimeNumber: number;
-  /** MM:SS of `totalTimeNumber`. */
-  totalTime: string;
-  /** Undefined while there is nothing to train: the figure shows empty. */
-  calories: number | undefined;
-  /** Whole minutes of `totalTimeNumber`, halves upwards. */
-  minutes: number;
-}
+/** The list before the store has answered, and of a workout without rows. */
+export const EMPTY_WORKOUT_LIST: WorkoutList = { items: [], workTime: 0, count: 0 };
 
 /** A stored level 1 to 4; anything else reads as level 1. */
 export function workoutLevel(stored: number): 1 | 2 | 3 | 4 {
@@ -74,39 +62,12 @@ export function buildWorkoutList(
   return { items, workTime, count };
 }
 
-/** Seconds as whole minutes, halves upwards (90 s give 2). */
-export function roundedMinutes(seconds: number): number {
-  return Math.floor((2 * seconds + 60) / 120);
-}
-
-/**
- * Total time, calories and minutes of `itemCount` items with `workTime` seconds of work: a rest
- * between two items and five seconds more, 16 calories per minute of work. With no items there
- * is nothing to train: 00:00 and no calorie figure.
- */
-export function workoutTotals(itemCount: number, workTime: number, restTime: number): WorkoutTotals {
-  if (itemCount <= 0) return { totalTimeNumber: 0, totalTime: getTimer(0), calories: undefined, minutes: 0 };
-  const totalTimeNumber = workTime + restTime * (itemCount - 1) + 5;
-  return {
-    totalTimeNumber,
-    totalTime: getTimer(totalTimeNumber),
-    calories: Math.floor((workTime * CALORIES_PER_MINUTE) / 60),
-    minutes: roundedMinutes(totalTimeNumber),
-  };
-}
-
-/** The rest after a tap on plus (`up`) or minus: minus stops at five seconds. */
-export function changeRest(restTime: number, up: boolean): number {
-  if (up) return restTime + 5;
-  return restTime > 5 ? restTime - 5 : restTime;
-}
-
 /** What the overview tells the player about the workout it starts. */
 export interface WorkoutStart {
-  workoutID: number;
-  difficulty: number;
+  workoutId: number;
+  level: number;
   items: readonly TrainingItem[];
-  totals: WorkoutTotals;
+  totals: TrainingTotals;
   restTime: number;
   name: string;
   image: string;
@@ -116,10 +77,10 @@ export interface WorkoutStart {
 export function trainingParams(start: WorkoutStart): RouteParams {
   return {
     type: '1',
-    workout_id: String(start.workoutID),
-    difficulty: String(start.difficulty),
+    workout_id: String(start.workoutId),
+    difficulty: String(start.level),
     exercises: JSON.stringify(start.items),
-    minutes: String(start.totals.minutes),
+    minutes: String(roundedMinutes(start.totals.totalTimeNumber)),
     calories: String(start.totals.calories ?? 0),
     restTime: String(start.restTime),
     name: start.name,
@@ -127,12 +88,8 @@ export function trainingParams(start: WorkoutStart): RouteParams {
   };
 }
 
-/** The editor's parameters for changing a workout. */
-export function editParams(workoutID: number, workoutName: string): RouteParams {
-  return { workoutID: String(workoutID), workoutName };
-}
-
-/** Only user-made workouts, whose ids start at 7, can be changed. */
-export function canEdit(workoutID: number): boolean {
-  return workoutID > 6;
+/** The picture file name of workout `workoutId`, handed to the player; '' when there is none. */
+export function workoutPicture(workouts: readonly Workout[], workoutId: number): string {
+  const record = workouts.find((workout) => workout && toWholeNumber(workout.id, 0) === workoutId);
+  return typeof record?.image === 'string' ? record.image : '';
 }

@@ -1,6 +1,6 @@
-import { RouteParams } from '../../core/nav/route-paths';
-import { Workout } from '../../core/records';
-import { toWholeNumber } from '../../core/store/readers';
+import { WorkoutOverviewRoute } from '../nav/workout-route';
+import { Workout } from '../records';
+import { toWholeNumber } from '../store/readers';
 
 /** A user-made workout as the Start tab offers it. */
 export interface WorkoutCard {
@@ -25,7 +25,7 @@ export function workoutCards(records: readonly Workout[]): WorkoutCard[] {
   return cards;
 }
 
-/** The overview's parameters for a workout: its id and, as name, its title. */
-export function overviewParams(card: WorkoutCard): RouteParams {
-  return { id: String(card.id), name: card.title };
+/** The overview a card opens: its workout, named by its title. */
+export function overviewRouteOf(card: WorkoutCard): WorkoutOverviewRoute {
+  return { workoutId: card.id, workoutName: card.title };
 }
