@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS, storeGet, storeList, tabButton } from './support';
+import { dayUrl } from './quality-support';
+import { openApp, SHOTS, storeGet, storeList, storeSet, tabButton } from './support';
 
 const editor = (page: Page) => page.locator('app-create-challenge:visible');
 const workoutEditor = (page: Page) => page.locator('app-workout-editor:visible');
@@ -250,5 +251,38 @@ test.describe('workouts', () => {
     expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-workout')))).toEqual(['7', '8', null]);
     expect((await storeList<{ id: number }>(page, 'workouts')).map((w) => w.id)).toEqual([7, 8]);
     expect(await storeList(page, 'workout_exercises')).toHaveLength(2);
+  });
+
+  test('a time stored off the five-second grid steps down to 5 s, never below, on every screen', async ({ page }) => {
+    await openApp(page);
+    const row = { exercise_id: 1, workout_id: 7, name: 'Forward Jump', image: 'ex1.jpg' };
+    await storeSet(page, {
+      workouts: JSON.stringify([{ id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 }]),
+      workout_exercises: JSON.stringify([{ ...row, time1: 7, time2: 7, time3: 7, time4: 7 }]),
+      last_workout_id: 7,
+      workout_rest_time: '7',
+      challenge_rest_time: '7',
+    });
+
+    await page.goto('/workout;id=7;name=Workout%20%237');
+    const rest = overview(page).locator('.figure .value').nth(1);
+    await expect(rest).toHaveText('7');
+    await overview(page).getByRole('button', { name: 'Shorter rest' }).click();
+    await expect(rest).toHaveText('5');
+    await overview(page).getByRole('button', { name: 'Shorter rest' }).click();
+    await expect(rest).toHaveText('5');
+    await expect.poll(() => storeGet(page, 'workout_rest_time')).toBe('5');
+
+    await overview(page).getByRole('button', { name: 'Edit' }).click();
+    const time = workoutEditor(page).locator('.time .value');
+    await expect(time).toHaveText('7 seconds');
+    await workoutEditor(page).getByRole('button', { name: 'Less time' }).click();
+    await expect(time).toHaveText('5 seconds');
+
+    await page.goto(dayUrl(1, 2, 'Jump Rope Mix'));
+    const dayRest = page.locator('app-day:visible [data-figure="rest"]');
+    await expect(dayRest).toHaveText('7');
+    await page.locator('app-day:visible').getByRole('button', { name: 'Shorter rest' }).click();
+    await expect(dayRest).toHaveText('5');
   });
 });
