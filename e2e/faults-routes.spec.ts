@@ -187,7 +187,9 @@ const CASES: Case[] = [
     expectScreen: async (page: Page) => {
       expect(await textOf(page, 'app-workout-overview .name')).toBe(STYLE_NAME);
       await expect(topPage(page, 'app-workout-overview').locator('.item')).toHaveCount(0);
-      await expect(topPage(page, 'app-workout-overview').getByRole('button', { name: 'Start', exact: true })).toBeDisabled();
+      await expect(
+        topPage(page, 'app-workout-overview').getByRole('button', { name: 'Start', exact: true }),
+      ).toBeDisabled();
     },
   })),
   ...['-7', 'abc', '99999999999999999999'].map((id) => ({
