@@ -93,6 +93,7 @@ export class DayPage implements OnInit {
   private async open(): Promise<void> {
     const rest = readPositiveNumber(this.store, 'challenge_rest_time', CHALLENGE_DAY_REST_SECONDS).then((seconds) => {
       if (this.restChosen) return;
+      // Unlike the workout overview, the day starts a hand-stored rest below five seconds at five.
       this.restTime.set(Math.max(MIN_STEP_SECONDS, seconds));
       this.calculateLevel();
     });

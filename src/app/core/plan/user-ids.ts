@@ -1,8 +1,8 @@
 import { toWholeNumber } from '../store/readers';
 
 /**
- * The first id of a user-made challenge or workout. Lower ids belong to the catalogue (challenges 1
- * to 5, workouts none yet, both up to 6 kept free), so a user's record never takes one of theirs.
+ * The first id of a user-made challenge or workout. Ids 1 to 6 stay with the catalogue (it holds
+ * challenges 1 to 5), so a user's record never takes one of its ids.
  */
 export const FIRST_USER_ID = 7;
 
@@ -12,7 +12,7 @@ export function nextUserId(lastId: unknown): number {
   return (last > 0 ? last : FIRST_USER_ID - 1) + 1;
 }
 
-/** Whether an id is one the user's own records get: only those can be changed. */
+/** Whether an id is one a user-made record gets: only those records can be changed. */
 export function isUserMadeId(id: number): boolean {
   return id >= FIRST_USER_ID;
 }
