@@ -107,7 +107,7 @@ export class CreatePage implements OnInit {
     const draft = { workoutID: this.changingId(), picks: this.selected(), time: this.time() };
     return this.saver.run(
       () => saveWorkout(this.store, draft),
-      (workouts) => this.bus.publish('create:updated', workouts),
+      () => this.bus.publish('create:updated'),
     );
   }
 }
