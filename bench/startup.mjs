@@ -3,7 +3,7 @@
 import { launchChromium, median, PHONE, slowPage } from './browser.mjs';
 
 const CARDS_SHOWN = () => {
-  const card = document.querySelector('app-tab1 [data-challenge]');
+  const card = document.querySelector('app-start-tab [data-challenge]');
   return card && card.getBoundingClientRect().width > 0 ? performance.now() : false;
 };
 

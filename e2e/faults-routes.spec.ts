@@ -50,7 +50,7 @@ type Case = { title: string; url: string; expectScreen: (page: Page) => Promise<
 const textOf = async (page: Page, selector: string) => (await topPage(page, selector).innerText()).trim();
 const onStart = async (page: Page) => {
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(page.locator('app-tab1 [data-challenge="1"]')).toBeVisible();
+  await expect(page.locator('app-start-tab [data-challenge="1"]')).toBeVisible();
 };
 
 const CASES: Case[] = [
@@ -214,7 +214,7 @@ const CASES: Case[] = [
     title: 'Start tab with parameters it does not take',
     url: routeUrl('/tabs/tab1', { x: SCRIPT_NAME }),
     expectScreen: async (page) => {
-      await expect(page.locator('app-tab1 [data-challenge="1"]')).toBeVisible();
+      await expect(page.locator('app-start-tab [data-challenge="1"]')).toBeVisible();
     },
   },
 ];

@@ -3,7 +3,7 @@ import { expect, Page } from '@playwright/test';
 /** Opens the app on the Start tab and waits until seeding has filled its challenge rows. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  if (path === '/') await expect(page.locator('app-tab1 [data-challenge]:visible').first()).toBeVisible();
+  if (path === '/') await expect(page.locator('app-start-tab [data-challenge]:visible').first()).toBeVisible();
 }
 
 /** Reads a value of the app's store (IndexedDB `trevolan`, object store `kv`). */

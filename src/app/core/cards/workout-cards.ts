@@ -1,6 +1,5 @@
-import { RouteParams } from '../../core/nav/route-paths';
-import { Workout } from '../../core/records';
-import { toWholeNumber } from '../../core/store/readers';
+import { Workout } from '../records';
+import { toWholeNumber } from '../store/readers';
 
 /** A user-made workout as the Start tab offers it. */
 export interface WorkoutCard {
@@ -23,9 +22,4 @@ export function workoutCards(records: readonly Workout[]): WorkoutCard[] {
     });
   }
   return cards;
-}
-
-/** The overview's parameters for a workout: its id and, as name, its title. */
-export function overviewParams(card: WorkoutCard): RouteParams {
-  return { id: String(card.id), name: card.title };
 }

@@ -33,3 +33,23 @@ describe('LatestRead', () => {
     expect(applied).toEqual(['after']);
   });
 });
+
+describe('overlapping rebuilds', () => {
+  it('apply only the latest rebuild, whatever order the reads answer in', async () => {
+    const latest = new LatestRead();
+    const shown: string[] = [];
+    let answerSlow!: (v: string) => void;
+    const slow = latest.run(
+      () => new Promise<string>((r) => (answerSlow = r)),
+      (v) => shown.push(v),
+    );
+    const fast = latest.run(
+      async () => 'new',
+      (v) => shown.push(v),
+    );
+    await fast;
+    answerSlow('old');
+    await slow;
+    expect(shown).toEqual(['new']);
+  });
+});

@@ -1,3 +1,4 @@
+import { WorkoutCard } from '../cards/workout-cards';
 import { ChallengeCard } from '../records';
 
 /** Absolute paths of the app's screens. */
@@ -30,6 +31,11 @@ export function calendarParams(card: ChallengeCard): RouteParams {
     days: String(card.days),
     custom: String(card.custom),
   };
+}
+
+/** The workout overview's parameters for a workout card: its id and, as name, its title. */
+export function overviewParams(card: WorkoutCard): RouteParams {
+  return { id: String(card.id), name: card.title };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,104 +10,33 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import { challengeCards, LatestOnly } from '../core/cards/challenge-cards';
-import { listen } from '../core/events/event-bus-token';
-import { calendarParams, PATHS } from '../core/nav/route-paths';
-import { Challenge, ChallengeCard } from '../core/records';
-import { readList, readNumber } from '../core/store/readers';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { PictureCard } from '../shared/picture-card';
+import { challengeCards } from '../../core/cards/challenge-cards';
+import { challengeList, currentChallengeId } from '../../core/data/challenge-list';
+import { calendarParams, PATHS } from '../../core/nav/route-paths';
+import { ChallengeCard } from '../../core/records';
+import { PictureCard } from '../../shared/ui/picture-card/picture-card';
 
 /** The Challenges tab: every challenge as a full-width card, and the way to make a new one. */
 @Component({
-  selector: 'app-tab3',
+  selector: 'app-challenges-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, PictureCard],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'programs' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="createChallenge()" [attr.aria-label]="'create_challenge' | translate">
-            <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="list">
-        @for (card of programs(); track card.id; let i = $index) {
-          <app-picture-card
-            [image]="card.image"
-            [title]="card.name"
-            [days]="card.days"
-            [current]="card.id === currentProgram()"
-            [outlined]="true"
-            [play]="true"
-            [eager]="i < 2"
-            [attr.data-challenge]="card.id"
-            (pick)="toProgram(card)"
-          />
-        }
-        @if (programsRead()) {
-          <app-picture-card
-            image="createchallenge.jpg"
-            [title]="'create_challenge' | translate"
-            [create]="true"
-            data-create="challenge"
-            (pick)="createChallenge()"
-          />
-        }
-      </div>
-    </ion-content>
-  `,
-  styles: `
-    .list {
-      display: flex;
-      flex-direction: column;
-      gap: 14px;
-      padding: 16px;
-    }
-    app-picture-card {
-      height: 180px;
-    }
-  `,
+  templateUrl: './challenges-tab.html',
+  styleUrl: './challenges-tab.scss',
 })
-export class Tab3Page {
-  private readonly store = inject(KEY_VALUE_STORE);
+export class ChallengesTab {
   private readonly nav = inject(NavController);
-  private readonly rebuilds = new LatestOnly();
+  private readonly challenges = challengeList(['program:updated', 'hometraining:updated', 'createchallenge:updated']);
+  // Read again only when a challenge was deleted or a day recorded: starting a day does not move the mark here.
+  private readonly currentChallenge = currentChallengeId(['hometraining:updated']);
 
-  readonly programs = signal<ChallengeCard[]>([]);
-  readonly currentProgram = signal(0);
+  readonly programs = computed(() => challengeCards(this.challenges.value()));
+  readonly currentProgram = this.currentChallenge.value;
   /** The create card waits for the first read of the list, so it does not jump down when cards arrive. */
-  readonly programsRead = signal(false);
+  readonly programsRead = this.challenges.loaded;
 
   constructor() {
     addIcons({ addCircleOutline });
-    void this.getPrograms();
-    listen('program:updated', () => this.getPrograms());
-    listen('hometraining:updated', () => {
-      void this.getCurrentProgram();
-      void this.getPrograms();
-    });
-    listen('createchallenge:updated', () => this.getPrograms());
-    void this.getCurrentProgram();
-  }
-
-  getPrograms(): Promise<void> {
-    return this.rebuilds.run(
-      () => readList<Challenge>(this.store, 'challenges'),
-      (list) => {
-        this.programs.set(challengeCards(list));
-        this.programsRead.set(true);
-      },
-    );
-  }
-
-  async getCurrentProgram(): Promise<void> {
-    const id = await readNumber(this.store, 'current_program', 0);
-    if (id) this.currentProgram.set(id);
   }
 
   toProgram(card: ChallengeCard): void {

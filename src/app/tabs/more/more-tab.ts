@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,78 +8,27 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { readSwitch, writeQuietly } from '../core/store/readers';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
+import { trainingSwitch } from '../../core/data/training-settings';
 
 /** The More tab: the two training settings, each stored as soon as it is switched. */
 @Component({
-  selector: 'app-tab5',
+  selector: 'app-more-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonToggle, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'more' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <img class="banner" src="assets/imgs/settings.jpg" alt="" width="960" height="540" />
-      <ion-list inset="true">
-        <ion-list-header>{{ 'workout_settings' | translate }}</ion-list-header>
-        <ion-item>
-          <ion-toggle [checked]="playMusic()" (ionChange)="toggle(1, $event.detail.checked)" data-setting="1">
-            {{ 'setting1' | translate }}
-          </ion-toggle>
-        </ion-item>
-        <ion-item>
-          <ion-toggle [checked]="useVibration()" (ionChange)="toggle(2, $event.detail.checked)" data-setting="2">
-            {{ 'setting2' | translate }}
-          </ion-toggle>
-        </ion-item>
-      </ion-list>
-    </ion-content>
-  `,
-  styles: `
-    .banner {
-      display: block;
-      width: 100%;
-      height: auto;
-      aspect-ratio: 16 / 9;
-      object-fit: cover;
-    }
-    ion-list-header {
-      font-size: 15px;
-      font-weight: 700;
-    }
-  `,
+  templateUrl: './more-tab.html',
+  styleUrl: './more-tab.scss',
 })
-export class Tab5Page {
-  private readonly store = inject(KEY_VALUE_STORE);
-  readonly playMusic = signal(PLAY_MUSIC_DEFAULT);
-  readonly useVibration = signal(USE_VIBRATION_DEFAULT);
+export class MoreTab {
+  private readonly music = trainingSwitch('play_music');
+  private readonly vibration = trainingSwitch('use_vibration');
+  readonly playMusic = this.music.on;
+  readonly useVibration = this.vibration.on;
 
-  constructor() {
-    void readSwitch(this.store, 'play_music', PLAY_MUSIC_DEFAULT).then((on) => this.playMusic.set(on));
-    void readSwitch(this.store, 'use_vibration', USE_VIBRATION_DEFAULT).then((on) => this.useVibration.set(on));
+  setPlayMusic(on: boolean): void {
+    this.music.set(on);
   }
 
-  toggle(n: number, on: boolean): void {
-    if (on) this.setOn(n);
-    else this.setOff(n);
-  }
-
-  setOn(n: number): void {
-    this.set(n, true);
-  }
-
-  setOff(n: number): void {
-    this.set(n, false);
-  }
-
-  private set(n: number, on: boolean): void {
-    if (n === 1) this.playMusic.set(on);
-    else this.useVibration.set(on);
-    void writeQuietly(this.store, n === 1 ? 'play_music' : 'use_vibration', on ? '1' : '0');
+  setUseVibration(on: boolean): void {
+    this.vibration.set(on);
   }
 }

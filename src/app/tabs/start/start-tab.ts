@@ -1,90 +1,57 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { challengeRows, LatestOnly } from '../core/cards/challenge-cards';
-import { listen } from '../core/events/event-bus-token';
-import { calendarParams, PATHS } from '../core/nav/route-paths';
-import { Challenge, ChallengeCard, Workout } from '../core/records';
-import { readList, readNumber } from '../core/store/readers';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { PictureCard } from '../shared/picture-card';
-import { overviewParams, WorkoutCard, workoutCards } from '../workouts/overview/workout-entries';
+import { challengeRows } from '../../core/cards/challenge-cards';
+import { WorkoutCard, workoutCards } from '../../core/cards/workout-cards';
+import { challengeList, currentChallengeId } from '../../core/data/challenge-list';
+import { statistics } from '../../core/data/statistics';
+import { workoutList } from '../../core/data/workout-list';
+import { listen } from '../../core/events/event-bus-token';
+import { calendarParams, overviewParams, PATHS } from '../../core/nav/route-paths';
+import { ChallengeCard } from '../../core/records';
+import { PictureCard } from '../../shared/ui/picture-card/picture-card';
 
 /** The Start tab: statistics, every challenge as a card in two sideways rows, and the user's workouts. */
 @Component({
-  selector: 'app-tab1',
+  selector: 'app-start-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TranslatePipe, PictureCard],
-  templateUrl: './tab1-page.html',
-  styleUrl: './tab1-page.scss',
+  templateUrl: './start-tab.html',
+  styleUrl: './start-tab.scss',
 })
-export class Tab1Page {
-  private readonly store = inject(KEY_VALUE_STORE);
+export class StartTab {
   private readonly nav = inject(NavController);
-  private readonly rebuilds = new LatestOnly();
-  private readonly workoutRebuilds = new LatestOnly();
+  private readonly stats = statistics();
+  private readonly challenges = challengeList(['hometraining:updated', 'createchallenge:updated']);
+  private readonly currentChallenge = currentChallengeId(['hometraining:updated']);
+  private readonly workoutRecords = workoutList(['create:updated']);
 
-  readonly total = signal(0);
-  readonly calories = signal(0);
-  readonly minutes = signal(0);
-  readonly currentProgram = signal(0);
-  readonly firstRow = signal<ChallengeCard[]>([]);
-  readonly secondRow = signal<ChallengeCard[]>([]);
+  readonly total = computed(() => this.stats.value().total);
+  readonly calories = computed(() => this.stats.value().calories);
+  readonly minutes = computed(() => this.stats.value().minutes);
+  readonly currentProgram = this.currentChallenge.value;
+  private readonly rows = computed(() => challengeRows(this.challenges.value()));
+  /** Challenges with `premium` 0, the user's own among them. */
+  readonly firstRow = computed(() => this.rows().first);
+  readonly secondRow = computed(() => this.rows().second);
   /** The create card waits for the first read of the list, so it does not jump aside when cards arrive. */
-  readonly programsRead = signal(false);
-  readonly workouts = signal<WorkoutCard[]>([]);
+  readonly programsRead = this.challenges.loaded;
+  readonly workouts = computed(() => workoutCards(this.workoutRecords.value()));
 
   constructor() {
-    listen('database:updated', (count) => count === 3 && this.init());
-    listen('home:updated', (id) => this.initB(id));
-    listen('hometraining:updated', () => this.init());
-    listen('createchallenge:updated', () => this.getPrograms());
-    listen('create:updated', () => this.getWorkouts());
-    listen('statistics:updated', (total, calories, minutes) => {
-      this.total.set(total);
-      this.calories.set(calories);
-      this.minutes.set(minutes);
+    // Seeding announces each list in place; only the third means the challenges and their plan are all there.
+    listen('database:updated', (count) => {
+      if (count !== 3) return;
+      void this.currentChallenge.reload();
+      void this.challenges.reload();
     });
-    void this.getStats();
-    this.init();
-    void this.getWorkouts();
+    listen('home:updated', (id) => this.currentChallenge.set(id));
+    listen('statistics:updated', (total, calories, minutes) => this.stats.set({ total, calories, minutes }));
   }
 
   ionViewWillEnter(): void {
-    void this.getWorkouts();
-  }
-
-  async getStats(): Promise<void> {
-    const [total, calories, minutes] = await Promise.all([
-      readNumber(this.store, 'stats_total', 0),
-      readNumber(this.store, 'stats_calories', 0),
-      readNumber(this.store, 'stats_minutes', 0),
-    ]);
-    if (total) this.total.set(total);
-    if (calories) this.calories.set(calories);
-    if (minutes) this.minutes.set(minutes);
-  }
-
-  init(): void {
-    void readNumber(this.store, 'current_program', 0).then((id) => id && this.currentProgram.set(id));
-    void this.getPrograms();
-  }
-
-  initB(id: number): void {
-    this.currentProgram.set(id);
-  }
-
-  getPrograms(): Promise<void> {
-    return this.rebuilds.run(
-      () => readList<Challenge>(this.store, 'challenges'),
-      (list) => {
-        const { first, second } = challengeRows(list);
-        this.firstRow.set(first);
-        this.secondRow.set(second);
-        this.programsRead.set(true);
-      },
-    );
+    void this.workoutRecords.reload();
   }
 
   toProgram(card: ChallengeCard): void {
@@ -93,14 +60,6 @@ export class Tab1Page {
 
   createChallenge(): void {
     void this.nav.navigateForward([PATHS.createChallenge]);
-  }
-
-  /** Rebuilds the row of the user's own workouts from the store. */
-  getWorkouts(): Promise<void> {
-    return this.workoutRebuilds.run(
-      () => readList<Workout>(this.store, 'workouts'),
-      (list) => this.workouts.set(workoutCards(list)),
-    );
   }
 
   toWorkout(workout: WorkoutCard): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WorkoutExercise } from '../../core/records';
 import { workoutRows } from '../editor/workout-editor';
-import { workoutCards } from './workout-entries';
+import { workoutCards } from '../../core/cards/workout-cards';
 import { buildWorkoutList, canEdit, changeRest, trainingParams, workoutTotals } from './workout-overview';
 
 const exercise = (id: number, name = `Ex ${id}`) => ({ id, name });
