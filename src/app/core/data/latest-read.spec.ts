@@ -13,8 +13,14 @@ describe('LatestRead', () => {
     const applied: string[] = [];
     const old = deferred<string>();
     const fresh = deferred<string>();
-    const first = reads.run(() => old.promise, (v) => applied.push(v));
-    const second = reads.run(() => fresh.promise, (v) => applied.push(v));
+    const first = reads.run(
+      () => old.promise,
+      (v) => applied.push(v),
+    );
+    const second = reads.run(
+      () => fresh.promise,
+      (v) => applied.push(v),
+    );
     fresh.resolve('new');
     old.resolve('old');
     await Promise.all([first, second]);
@@ -25,11 +31,17 @@ describe('LatestRead', () => {
     const reads = new LatestRead();
     const applied: string[] = [];
     const pending = deferred<string>();
-    const before = reads.run(() => pending.promise, (v) => applied.push(v));
+    const before = reads.run(
+      () => pending.promise,
+      (v) => applied.push(v),
+    );
     reads.invalidate();
     pending.resolve('stale');
     await before;
-    await reads.run(async () => 'after', (v) => applied.push(v));
+    await reads.run(
+      async () => 'after',
+      (v) => applied.push(v),
+    );
     expect(applied).toEqual(['after']);
   });
 });
