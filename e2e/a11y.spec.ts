@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  dayUrl,
-  routeUrl,
-  settled,
-  shortTrainingUrl,
-  storeProgress,
-  storeWorkout,
-  topPage,
-  trainingStartedAt,
-} from './quality-support';
-import { openApp, storeSet, tabButton } from './support';
+import { openApp, settled, tabButton, topPage } from './support/app';
+import { trainingStartedAt } from './support/clock';
+import { calendarUrl, dayUrl, routeUrl, shortTrainingUrl } from './support/routes';
+import { storeProgress, storeSet, storeWorkout } from './support/store';
 
 /**
  * Scans the screen now shown: no serious or critical axe violation, no button without a name, and

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS, storeEdit, storeGet, storeList, tabButton } from './support';
+import { openApp, SHOTS, tabButton } from './support/app';
+import { storeEdit, storeGet, storeList } from './support/store';
 
 type Record = { [field: string]: unknown };
 

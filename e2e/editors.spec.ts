@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS, storeGet, storeList, tabButton } from './support';
+import { openApp, SHOTS, tabButton } from './support/app';
+import { storeGet, storeList } from './support/store';
 
 const editor = (page: Page) => page.locator('app-create-challenge:visible');
 const workoutEditor = (page: Page) => page.locator('app-create:visible');

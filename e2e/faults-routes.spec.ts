@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { routeUrl, seeded, settled, topPage, watchForErrors } from './quality-support';
-import { storeGet, storeList } from './support';
+import { seeded, settled, topPage } from './support/app';
+import { watchForErrors } from './support/faults';
+import { routeUrl } from './support/routes';
+import { storeGet, storeList } from './support/store';
 
 /** Markup and script in a name: it must show as text and run nothing. */
 const SCRIPT_NAME = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';

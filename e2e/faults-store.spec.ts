@@ -1,19 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  dayUrl,
-  installStoreFaults,
-  seeded,
-  setStoreFault,
-  shortTrainingUrl,
-  storeDump,
-  storeProgress,
-  storeWorkout,
-  topPage,
-  trainFor,
-  watchForErrors,
-} from './quality-support';
-import { openApp, storeEdit, storeGet, storeList, tabButton } from './support';
+import { openApp, seeded, tabButton, topPage } from './support/app';
+import { trainFor } from './support/clock';
+import { installStoreFaults, setStoreFault, watchForErrors } from './support/faults';
+import { calendarUrl, dayUrl, shortTrainingUrl } from './support/routes';
+import { storeDump, storeEdit, storeGet, storeList, storeProgress, storeWorkout } from './support/store';
 
 type Row = Record<string, unknown>;
 

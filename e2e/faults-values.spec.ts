@@ -1,17 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  BROKEN_TEXT,
-  calendarUrl,
-  dayUrl,
-  seeded,
-  shortTrainingUrl,
-  storeDump,
-  storeRaw,
-  storeWorkout,
-  topPage,
-  watchForErrors,
-} from './quality-support';
-import { storeEdit, storeSet, tabButton } from './support';
+import { seeded, tabButton, topPage } from './support/app';
+import { BROKEN_TEXT, watchForErrors } from './support/faults';
+import { calendarUrl, dayUrl, shortTrainingUrl } from './support/routes';
+import { storeDump, storeEdit, storeRaw, storeSet, storeWorkout } from './support/store';
 
 type Row = Record<string, unknown>;
 

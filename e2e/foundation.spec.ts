@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openApp, SHOTS, storeGet, storeList, tabButton } from './support';
+import { openApp, SHOTS, tabButton } from './support/app';
+import { storeGet, storeList } from './support/store';
 
 test.describe('first start and the four tabs', () => {
   test('opens on the Start tab with the statistics and both rows of challenges', async ({ page }) => {

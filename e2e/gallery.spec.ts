@@ -1,16 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  dayUrl,
-  routeUrl,
-  seeded,
-  settled,
-  storeProgress,
-  storeWorkout,
-  topPage,
-  trainingStartedAt,
-} from './quality-support';
-import { storeSet, tabButton } from './support';
+import { seeded, settled, tabButton, topPage } from './support/app';
+import { trainingStartedAt } from './support/clock';
+import { calendarUrl, dayUrl, routeUrl } from './support/routes';
+import { storeProgress, storeSet, storeWorkout } from './support/store';
 
 /**
  * The gallery of every screen at 390 × 844. `npm run gallery` writes it to docs/screens/gallery,

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { topPage, trainFor, watchForErrors } from './quality-support';
-import { openApp, storeGet, storeList, tabButton } from './support';
+import { openApp, tabButton, topPage } from './support/app';
+import { trainFor } from './support/clock';
+import { watchForErrors } from './support/faults';
+import { storeGet, storeList } from './support/store';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS, storeGet, storeList, storeSet, tabButton } from './support';
+import { openApp, SHOTS } from './support/app';
+import { storeGet, storeList, storeSet } from './support/store';
 
 type Item = {
   name: string;

@@ -1,14 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  seeded,
-  shortTrainingUrl,
-  storeProgress,
-  topPage,
-  trainFor,
-  watchForErrors,
-} from './quality-support';
-import { openApp, storeGet, storeList } from './support';
+import { openApp, seeded, topPage } from './support/app';
+import { trainFor } from './support/clock';
+import { watchForErrors } from './support/faults';
+import { calendarUrl, shortTrainingUrl } from './support/routes';
+import { storeGet, storeList, storeProgress } from './support/store';
 
 type Row = Record<string, unknown>;
 
