@@ -29,7 +29,10 @@ for (const name of PICTURES) {
         .drawImage(image, (image.width - side) / 2, (image.height - side) / 2, side, side, 0, 0, size, size);
       return canvas.toDataURL('image/jpeg', 0.7);
     },
-    { url: `data:image/jpeg;base64,${readFileSync(`${ROOT}src/assets/imgs/${name}.jpg`).toString('base64')}`, size: SIZE },
+    {
+      url: `data:image/jpeg;base64,${readFileSync(`${ROOT}src/assets/imgs/${name}.jpg`).toString('base64')}`,
+      size: SIZE,
+    },
   );
 }
 await browser.close();
