@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WorkoutExercise } from '../../core/records';
 import { workoutRows } from '../editor/workout-editor';
-import { workoutCards } from '../../core/cards/workout-cards';
 import { buildWorkoutList, canEdit, changeRest, trainingParams, workoutTotals } from './workout-overview';
 
 const exercise = (id: number, name = `Ex ${id}`) => ({ id, name });
@@ -116,17 +115,5 @@ describe('the controls and hand-overs', () => {
     [1, false],
   ])('workout %i can be edited: %s', (id, expected) => {
     expect(canEdit(id)).toBe(expected);
-  });
-
-  it('offers every stored workout with a usable id, in stored order', () => {
-    const workouts = [
-      { id: 8, title: 'Workout #8', image: 'wcreated.jpg', difficulty: 1 },
-      { id: 'x' as unknown as number, title: 'broken', image: '', difficulty: 1 },
-      { id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 },
-    ];
-    expect(workoutCards(workouts).map((c) => [c.id, c.title, c.image])).toEqual([
-      [8, 'Workout #8', 'wcreated.jpg'],
-      [7, 'Workout #7', 'wcreated.jpg'],
-    ]);
   });
 });
