@@ -17,7 +17,7 @@ describe('reading the training settings', () => {
 describe('switching a training setting', () => {
   it('shows the choice at once and stores it as "1" or "0", the last switch winning', async () => {
     const store = new MemoryStore();
-    const music = onScreen(store, () => trainingSwitch('play_music')).value;
+    const music = onScreen(store, () => trainingSwitch('playMusic')).value;
     await readsAnswered();
     expect(music.on()).toBe(true);
     expect(store.writes).toEqual([]);
@@ -32,7 +32,7 @@ describe('switching a training setting', () => {
 
   it('is not undone by the first read answering after the user switched', async () => {
     const store = new SlowReads({ use_vibration: '0' });
-    const vibration = onScreen(store, () => trainingSwitch('use_vibration')).value;
+    const vibration = onScreen(store, () => trainingSwitch('useVibration')).value;
     vibration.set(true);
     store.answerReads();
     await readsAnswered();

@@ -1,24 +1,21 @@
 import { inject, Signal } from '@angular/core';
-import { KeyValueStore } from '../store/key-value-store';
+import { KeyValueStore, StoreKey } from '../store/key-value-store';
 import { readSwitch, writeQuietly } from '../store/readers';
 import { KEY_VALUE_STORE } from '../store/store-token';
 import { storedValue } from './stored-value';
 
-/** The two on/off settings of a training, by their store keys. */
-export type TrainingSettingKey = 'play_music' | 'use_vibration';
+/** The two on/off settings of a training. */
+export type TrainingSetting = 'playMusic' | 'useVibration';
 
-/** Play music is on until the user turns it off; vibration is off until turned on. */
-export const PLAY_MUSIC_DEFAULT = true;
-export const USE_VIBRATION_DEFAULT = false;
-
-const DEFAULTS: Record<TrainingSettingKey, boolean> = {
-  play_music: PLAY_MUSIC_DEFAULT,
-  use_vibration: USE_VIBRATION_DEFAULT,
+/** Where each setting is stored; play music is on until turned off, vibration off until turned on. */
+const STORED: Record<TrainingSetting, { key: StoreKey; fallback: boolean }> = {
+  playMusic: { key: 'play_music', fallback: true },
+  useVibration: { key: 'use_vibration', fallback: false },
 };
 
 /** One setting as stored: on exactly when the text "1" is stored; missing or empty gives its default. */
-export function readTrainingSetting(store: KeyValueStore, key: TrainingSettingKey): Promise<boolean> {
-  return readSwitch(store, key, DEFAULTS[key]);
+export function readTrainingSetting(store: KeyValueStore, setting: TrainingSetting): Promise<boolean> {
+  return readSwitch(store, STORED[setting].key, STORED[setting].fallback);
 }
 
 /** The two training settings as the player reads them. */
@@ -26,8 +23,8 @@ export async function readTrainingSettings(
   store: KeyValueStore,
 ): Promise<{ playMusic: boolean; useVibration: boolean }> {
   const [playMusic, useVibration] = await Promise.all([
-    readTrainingSetting(store, 'play_music'),
-    readTrainingSetting(store, 'use_vibration'),
+    readTrainingSetting(store, 'playMusic'),
+    readTrainingSetting(store, 'useVibration'),
   ]);
   return { playMusic, useVibration };
 }
@@ -41,9 +38,10 @@ export interface TrainingSwitch {
 }
 
 /** A training setting for the calling screen, read once now. Call from an injection context. */
-export function trainingSwitch(key: TrainingSettingKey): TrainingSwitch {
+export function trainingSwitch(setting: TrainingSetting): TrainingSwitch {
   const store = inject(KEY_VALUE_STORE);
-  const stored = storedValue(() => readTrainingSetting(store, key), DEFAULTS[key], []);
+  const { key, fallback } = STORED[setting];
+  const stored = storedValue(() => readTrainingSetting(store, setting), fallback, []);
   return {
     on: stored.value,
     set(on: boolean) {

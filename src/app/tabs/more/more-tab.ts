@@ -19,8 +19,8 @@ import { trainingSwitch } from '../../core/data/training-settings';
   styleUrl: './more-tab.scss',
 })
 export class MoreTab {
-  private readonly music = trainingSwitch('play_music');
-  private readonly vibration = trainingSwitch('use_vibration');
+  private readonly music = trainingSwitch('playMusic');
+  private readonly vibration = trainingSwitch('useVibration');
   readonly playMusic = this.music.on;
   readonly useVibration = this.vibration.on;
 
