@@ -10,7 +10,12 @@ export async function measureLighthouse({ baseURL, runs = 5 }) {
   for (let i = 0; i < runs; i++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox'] });
     try {
-      const { lhr } = await lighthouse(baseURL, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+      const { lhr } = await lighthouse(baseURL, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        output: 'json',
+        logLevel: 'error',
+      });
       const audit = (id) => lhr.audits[id].numericValue;
       results.push({
         score: lhr.categories.performance.score * 100,

@@ -23,7 +23,11 @@ try {
   add('Initial JS + CSS, raw', kb(sizes.initial.raw));
   add('Initial JS + CSS + HTML, gzip', kb(sizes.initial.gzip), '≤ 150 kB', sizes.initial.gzip <= 150);
   add('Initial JS + CSS + HTML, brotli (as served)', kb(sizes.initial.brotli), '≤ 150 kB', sizes.initial.brotli <= 150);
-  if (sizes.largestLazy) add(`Largest lazy chunk (${sizes.largestLazy.name})`, `${kb(sizes.largestLazy.raw)} raw, ${kb(sizes.largestLazy.gzip)} gzip`);
+  if (sizes.largestLazy)
+    add(
+      `Largest lazy chunk (${sizes.largestLazy.name})`,
+      `${kb(sizes.largestLazy.raw)} raw, ${kb(sizes.largestLazy.gzip)} gzip`,
+    );
 
   const startup = await measureStartup({ baseURL: server.baseURL, runs: RUNS });
   results.startup = startup;
@@ -46,9 +50,24 @@ try {
   const { measureTrainingTimer } = await import('./training-timer.mjs');
   const timer = await measureTrainingTimer({ baseURL: server.baseURL, chromiumPath: findChromium() });
   results.trainingTimer = timer;
-  add('Training: worst phase-change error while visible', ms1(timer.worstVisibleErrorMs), '≤ 17 ms', timer.worstVisibleErrorMs <= 17);
-  add('Training: worst timer-figure error while visible', ms1(Math.abs(timer.worstFigureErrorMs)), '≤ 17 ms', Math.abs(timer.worstFigureErrorMs) <= 17);
-  add('Training: state right after 30 s hidden', timer.afterHidden.ok ? 'correct' : 'wrong', 'correct', timer.afterHidden.ok);
+  add(
+    'Training: worst phase-change error while visible',
+    ms1(timer.worstVisibleErrorMs),
+    '≤ 17 ms',
+    timer.worstVisibleErrorMs <= 17,
+  );
+  add(
+    'Training: worst timer-figure error while visible',
+    ms1(Math.abs(timer.worstFigureErrorMs)),
+    '≤ 17 ms',
+    Math.abs(timer.worstFigureErrorMs) <= 17,
+  );
+  add(
+    'Training: state right after 30 s hidden',
+    timer.afterHidden.ok ? 'correct' : 'wrong',
+    'correct',
+    timer.afterHidden.ok,
+  );
   add('  remaining-time error after hidden', ms1(timer.afterHidden.remainingErrorMs));
   add('  sounds replayed after hidden', String(timer.soundsReplayed), '0', timer.soundsReplayed === 0);
 } finally {

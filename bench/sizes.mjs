@@ -14,7 +14,10 @@ export function measureSizes(root = 'www') {
     ...index.matchAll(/<link[^>]+href="([^"]+\.(?:css|js))"[^>]*rel="(?:stylesheet|modulepreload)"/g),
   ].map((m) => m[1]);
   const unique = [...new Set(initialFiles)];
-  const files = [...unique.map((f) => ({ name: f, data: readFileSync(join(root, f)) })), { name: 'index.html', data: Buffer.from(index) }];
+  const files = [
+    ...unique.map((f) => ({ name: f, data: readFileSync(join(root, f)) })),
+    { name: 'index.html', data: Buffer.from(index) },
+  ];
   const sum = (fn) => files.reduce((total, f) => total + fn(f.data), 0);
   const initial = {
     files: unique,
@@ -26,5 +29,10 @@ export function measureSizes(root = 'www') {
     .filter((f) => /^chunk-.*\.js$/.test(f) && !unique.includes(f))
     .map((f) => ({ name: f, raw: statSync(join(root, f)).size }))
     .sort((a, b) => b.raw - a.raw)[0];
-  return { initial, largestLazy: lazy ? { name: lazy.name, raw: kB(lazy.raw), gzip: kB(gzipSync(readFileSync(join(root, lazy.name))).length) } : undefined };
+  return {
+    initial,
+    largestLazy: lazy
+      ? { name: lazy.name, raw: kB(lazy.raw), gzip: kB(gzipSync(readFileSync(join(root, lazy.name))).length) }
+      : undefined,
+  };
 }

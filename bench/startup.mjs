@@ -3,7 +3,7 @@
 import { launchChromium, median, PHONE, slowPage } from './browser.mjs';
 
 const CARDS_SHOWN = () => {
-  const card = document.querySelector('app-tab1 [data-challenge]');
+  const card = document.querySelector('app-start-tab [data-challenge]');
   return card && card.getBoundingClientRect().width > 0 ? performance.now() : false;
 };
 
@@ -52,7 +52,9 @@ export async function measureStartup({ baseURL, runs = 7 }) {
       const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
       const page = await slowPage(context);
       cold.push(await timeToCards(page, baseURL));
-      await page.waitForFunction(() => performance.getEntriesByName('seeding').length > 0, undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => performance.getEntriesByName('seeding').length > 0, undefined, {
+        timeout: 30_000,
+      });
       seeding.push(await page.evaluate(() => performance.getEntriesByName('seeding')[0].duration));
       writes.push(await planWrite(page));
       warm.push(await timeToCards(page, baseURL));

@@ -95,14 +95,21 @@ function pageInstruments() {
   const frameIds = new Map();
   let nextFrameId = 1;
 
-  Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
   Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
 
   // While hidden, frames wait for the page to be shown and timers do not fire (they fire, late, on showing).
   window.requestAnimationFrame = (callback) => {
     const id = nextFrameId++;
     if (hidden) heldFrames.set(id, callback);
-    else frameIds.set(id, realRaf((t) => (frameIds.delete(id), callback(t))));
+    else
+      frameIds.set(
+        id,
+        realRaf((t) => (frameIds.delete(id), callback(t))),
+      );
     return id;
   };
   window.cancelAnimationFrame = (id) => {
@@ -118,13 +125,15 @@ function pageInstruments() {
     const token = nextTimer++;
     return [token, () => (hidden ? heldTimers.set(token, () => callback(...args)) : callback(...args))];
   };
-  const wrap = (real) => (callback, delay, ...args) => {
-    if (typeof callback !== 'function') return real(callback, delay);
-    const [token, fire] = hold(callback, args);
-    const id = real(fire, delay);
-    tokens.set(id, token);
-    return id;
-  };
+  const wrap =
+    (real) =>
+    (callback, delay, ...args) => {
+      if (typeof callback !== 'function') return real(callback, delay);
+      const [token, fire] = hold(callback, args);
+      const id = real(fire, delay);
+      tokens.set(id, token);
+      return id;
+    };
   const unwrap = (real) => (id) => {
     heldTimers.delete(tokens.get(id));
     tokens.delete(id);
@@ -153,7 +162,10 @@ function pageInstruments() {
       for (const run of due) run();
       for (const [id, callback] of heldFrames) {
         heldFrames.delete(id);
-        frameIds.set(id, realRaf((t) => (frameIds.delete(id), callback(t))));
+        frameIds.set(
+          id,
+          realRaf((t) => (frameIds.delete(id), callback(t))),
+        );
       }
       // Runs after the page's own frame callbacks of the same frame.
       realRaf(() => {
@@ -187,12 +199,18 @@ function pageInstruments() {
     const note = () => {
       const now = Date.now();
       const seen = read();
-      if (seen.phase !== last.phase || seen.index !== last.index) bench.changes.push({ kind: 'phase', at: now, hidden, ...seen });
+      if (seen.phase !== last.phase || seen.index !== last.index)
+        bench.changes.push({ kind: 'phase', at: now, hidden, ...seen });
       else if (seen.figure !== last.figure) bench.changes.push({ kind: 'figure', at: now, hidden, ...seen });
       last = seen;
     };
     note();
-    new MutationObserver(note).observe(content, { attributes: true, childList: true, subtree: true, characterData: true });
+    new MutationObserver(note).observe(content, {
+      attributes: true,
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
   };
   document.addEventListener('DOMContentLoaded', watch);
 
@@ -215,7 +233,10 @@ const worst = (errors) => errors.reduce((w, e) => (Math.abs(e) > Math.abs(w) ? e
  */
 export async function measureTrainingTimer({ baseURL, chromiumPath = findChromium() }) {
   if (!chromiumPath) throw new Error('No Chromium found (install the chromium package or set CHROME_PATH)');
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--autoplay-policy=no-user-gesture-required'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -265,7 +286,9 @@ function summarise(bench, startedAt, recorded) {
   const phaseErrors = [];
   for (const planned of phases.slice(1)) {
     if (!visible(planned.at) || planned.phase === 'finished') continue;
-    const seen = bench.changes.find((c) => c.kind === 'phase' && c.phase === planned.phase && Number(c.index) === planned.index);
+    const seen = bench.changes.find(
+      (c) => c.kind === 'phase' && c.phase === planned.phase && Number(c.index) === planned.index,
+    );
     if (seen) phaseErrors.push(seen.at - startedAt - planned.at);
   }
   // Figure changes: the big figure moves on at every whole second of the running stage.
@@ -287,10 +310,16 @@ function summarise(bench, startedAt, recorded) {
   const staleAtShow = probe ? first.drawnAt - bench.shownAt : Infinity;
 
   // A sound started for a transition that had passed before the page was shown is a replay.
-  const transitions = phases.filter((p) => p.phase !== 'go').slice(1).map((p) => startedAt + p.at);
+  const transitions = phases
+    .filter((p) => p.phase !== 'go')
+    .slice(1)
+    .map((p) => startedAt + p.at);
   const replayed = bench.sounds.filter((s) => {
     if (s.requestedAt < bench.shownAt) return false;
-    const nearest = transitions.reduce((best, t) => (Math.abs(t - s.playsAt) < Math.abs(best - s.playsAt) ? t : best), Infinity);
+    const nearest = transitions.reduce(
+      (best, t) => (Math.abs(t - s.playsAt) < Math.abs(best - s.playsAt) ? t : best),
+      Infinity,
+    );
     return nearest < bench.shownAt - 50;
   }).length;
 
@@ -319,7 +348,9 @@ function summarise(bench, startedAt, recorded) {
 /** Serves a build folder on a free port until `stop()`. */
 async function serveFolder(folder) {
   const port = 4390 + Math.floor(Math.random() * 400);
-  const server = spawn(process.execPath, ['scripts/serve.mjs', folder, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const server = spawn(process.execPath, ['scripts/serve.mjs', folder, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   await new Promise((resolve, reject) => {
     server.stdout.once('data', resolve);
     server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
@@ -335,11 +366,17 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     const result = await measureTrainingTimer({ baseURL: server.baseURL });
     const ms = (v) => `${Number.isFinite(v) ? v.toFixed(0) : '—'} ms`;
     console.log('Training timer, real clock, Chromium');
-    console.log(`  phase changes while visible: ${result.phaseChanges}, worst error ${ms(result.worstPhaseErrorMs)} (goal within 17 ms)`);
+    console.log(
+      `  phase changes while visible: ${result.phaseChanges}, worst error ${ms(result.worstPhaseErrorMs)} (goal within 17 ms)`,
+    );
     console.log(`    each: ${result.phaseErrorsMs.join(', ')} ms`);
-    console.log(`  figure changes while visible: ${result.figureChanges}, worst error ${ms(result.worstFigureErrorMs)}`);
+    console.log(
+      `  figure changes while visible: ${result.figureChanges}, worst error ${ms(result.worstFigureErrorMs)}`,
+    );
     const after = result.afterHidden;
-    console.log(`  hidden for ${ms(after.hiddenForMs)}; first frame after showing, ${ms(after.firstFrameMsAfterShow)} later:`);
+    console.log(
+      `  hidden for ${ms(after.hiddenForMs)}; first frame after showing, ${ms(after.firstFrameMsAfterShow)} later:`,
+    );
     console.log(`    expected ${JSON.stringify(after.expected)}`);
     console.log(`    shown    ${JSON.stringify(after.shown)} (figure ${after.timer})`);
     console.log(`    ${after.ok ? 'correct' : 'WRONG'}, remaining-time error ${ms(after.remainingErrorMs)}`);

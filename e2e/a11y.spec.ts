@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  dayUrl,
-  routeUrl,
-  settled,
-  shortTrainingUrl,
-  storeProgress,
-  storeWorkout,
-  topPage,
-  trainingStartedAt,
-} from './quality-support';
-import { openApp, storeSet, tabButton } from './support';
+import { openApp, settled, tabButton, topPage } from './support/app';
+import { trainingStartedAt } from './support/clock';
+import { calendarUrl, dayUrl, routeUrl, shortTrainingUrl } from './support/routes';
+import { storeProgress, storeSet, storeWorkout } from './support/store';
 
 /**
  * Scans the screen now shown: no serious or critical axe violation, no button without a name, and
@@ -53,14 +45,14 @@ test.describe('every screen passes axe and names its buttons', () => {
     await storeSet(page, { current_program: 2, stats_total: 3, stats_minutes: 41, stats_calories: 380 });
     await storeWorkout(page);
     await page.reload();
-    await expect(page.locator('app-tab1 [data-workout="7"]')).toBeVisible();
-    await expect(page.locator('app-tab1 [data-challenge="2"] .tag')).toHaveText('current challenge');
+    await expect(page.locator('app-start-tab [data-workout="7"]')).toBeVisible();
+    await expect(page.locator('app-start-tab [data-challenge="2"] .tag')).toHaveText('current challenge');
     await expectAccessible(page, 'Start with a current challenge and a workout');
     await tabButton(page, 'tab2').click();
-    await expect(topPage(page, 'app-tab3 app-picture-card').first()).toBeVisible();
+    await expect(topPage(page, 'app-challenges-tab app-picture-card').first()).toBeVisible();
     await expectAccessible(page, 'Challenges');
     await tabButton(page, 'tab3').click();
-    await expect(page.locator('app-tab4 .cell').first()).toBeVisible();
+    await expect(page.locator('app-exercises-tab .cell').first()).toBeVisible();
     await expectAccessible(page, 'Exercises');
     await tabButton(page, 'tab4').click();
     await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();

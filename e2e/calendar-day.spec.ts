@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS, storeEdit, storeGet, storeList, tabButton } from './support';
+import { openApp, SHOTS, tabButton } from './support/app';
+import { storeEdit, storeGet, storeList } from './support/store';
 
 type Record = { [field: string]: unknown };
 
@@ -9,7 +10,7 @@ async function storeProgress(page: Page, id: number, highestDay: number, progres
     list.map((c) => (c['id'] === id ? { ...c, highestDay, progress } : c)),
   );
   await page.reload();
-  await expect(page.locator('app-tab1 [data-challenge]:visible').first()).toBeVisible();
+  await expect(page.locator('app-start-tab [data-challenge]:visible').first()).toBeVisible();
 }
 
 const calendar = (page: Page) => page.locator('app-calendar:visible');
@@ -17,7 +18,7 @@ const day = (page: Page) => page.locator('app-day:visible');
 const cell = (page: Page, name: string) => calendar(page).getByRole('button', { name, exact: true });
 
 async function openCard(page: Page, id: number) {
-  await page.locator(`app-tab1 [data-challenge="${id}"]:visible`).click();
+  await page.locator(`app-start-tab [data-challenge="${id}"]:visible`).click();
   await expect(calendar(page).locator('.week').first()).toBeVisible();
 }
 
@@ -149,7 +150,7 @@ test.describe('the challenge calendar', () => {
     ]);
     await page.reload();
     await tabButton(page, 'tab2').click();
-    await expect(page.locator('app-tab3 [data-challenge="7"]')).toHaveCount(1);
+    await expect(page.locator('app-challenges-tab [data-challenge="7"]')).toHaveCount(1);
     await tabButton(page, 'tab1').click();
 
     await openCard(page, 7);
@@ -161,12 +162,12 @@ test.describe('the challenge calendar', () => {
     await dialog.getByRole('button', { name: 'Okay' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-tab1 [data-challenge="1"]:visible')).toBeVisible();
-    await expect(page.locator('app-tab1 [data-challenge="7"]')).toHaveCount(0);
+    await expect(page.locator('app-start-tab [data-challenge="1"]:visible')).toBeVisible();
+    await expect(page.locator('app-start-tab [data-challenge="7"]')).toHaveCount(0);
     await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
     await tabButton(page, 'tab2').click();
-    await expect(page.locator('app-tab3 app-picture-card:visible')).toHaveCount(7);
-    await expect(page.locator('app-tab3 [data-challenge="7"]')).toHaveCount(0);
+    await expect(page.locator('app-challenges-tab app-picture-card:visible')).toHaveCount(7);
+    await expect(page.locator('app-challenges-tab [data-challenge="7"]')).toHaveCount(0);
 
     const stored = (await storeList<Record>(page, 'challenges')).find((c) => c['id'] === 7);
     expect(stored).toMatchObject({ deleted: 1, custom: 1 });
@@ -259,7 +260,7 @@ test.describe('the challenge day in German', () => {
   test.use({ locale: 'de-DE' });
   test('labels both sides of a one-sided exercise', async ({ page }) => {
     await openApp(page);
-    await page.locator('app-tab1 [data-challenge="1001"]:visible').click();
+    await page.locator('app-start-tab [data-challenge="1001"]:visible').click();
     await calendar(page).getByRole('button', { name: 'Start Tag 1' }).click();
     await expect(day(page).locator('h1')).toHaveText('Tag 1');
     const items = day(page).locator('.item');

@@ -1,11 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
-import { dayUrl } from './quality-support';
-import { openApp, SHOTS, storeGet, storeList, storeSet, tabButton } from './support';
+import { openApp, SHOTS, tabButton } from './support/app';
+import { dayUrl } from './support/routes';
+import { storeGet, storeList, storeSet } from './support/store';
 
 const editor = (page: Page) => page.locator('app-create-challenge:visible');
 const workoutEditor = (page: Page) => page.locator('app-workout-editor:visible');
 const overview = (page: Page) => page.locator('app-workout-overview:visible');
-const startTab = (page: Page) => page.locator('app-tab1');
+const startTab = (page: Page) => page.locator('app-start-tab');
 
 /** Waits until the page transition has ended, so that a screenshot shows one screen only. */
 async function settled(page: Page): Promise<void> {
@@ -73,7 +74,7 @@ test.describe('the challenge editor', () => {
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
-    const free = page.locator('app-tab1 [data-row="free"] app-picture-card');
+    const free = page.locator('app-start-tab [data-row="free"] app-picture-card');
     await expect(free).toHaveCount(4);
     await expect(free.nth(2)).toHaveAttribute('data-challenge', '7');
     await expect(free.nth(2)).toContainText('Challenge #7');
@@ -83,7 +84,7 @@ test.describe('the challenge editor', () => {
     expect(plan.filter((row) => row.challenge_id === 7)).toHaveLength(60);
 
     await tabButton(page, 'tab2').click();
-    const cards = page.locator('app-tab3 app-picture-card:visible');
+    const cards = page.locator('app-challenges-tab app-picture-card:visible');
     await expect(cards).toHaveCount(8);
     await expect(cards.nth(6)).toContainText('Challenge #7');
 
@@ -135,12 +136,12 @@ test.describe('the challenge editor', () => {
   }) => {
     await openApp(page);
     await tabButton(page, 'tab2').click();
-    await page.locator('app-tab3 ion-header').getByRole('button', { name: 'Create Challenge' }).click();
+    await page.locator('app-challenges-tab ion-header').getByRole('button', { name: 'Create Challenge' }).click();
     const screen = editor(page);
     await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
     await screen.getByRole('button', { name: 'Save' }).dblclick();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-tab1 [data-row="free"] [data-challenge="7"]')).toHaveCount(1);
+    await expect(page.locator('app-start-tab [data-row="free"] [data-challenge="7"]')).toHaveCount(1);
     expect((await storeList<{ id: number }>(page, 'challenges')).map((c) => c.id)).toEqual([1, 2, 1001, 3, 4, 5, 7]);
     expect(await storeGet(page, 'last_challenge_id')).toBe(7);
   });
@@ -152,8 +153,8 @@ test.describe('workouts', () => {
   }) => {
     await page.clock.install();
     await openApp(page);
-    const row = page.locator('app-tab1 [data-row="workouts"]');
-    await expect(page.locator('app-tab1 .row-heading').nth(2)).toHaveText('Workouts');
+    const row = page.locator('app-start-tab [data-row="workouts"]');
+    await expect(page.locator('app-start-tab .row-heading').nth(2)).toHaveText('Workouts');
     await expect(row.locator('app-picture-card')).toHaveCount(1);
 
     await startTab(page).getByRole('button', { name: 'Create Workout' }).click();
@@ -234,7 +235,7 @@ test.describe('workouts', () => {
     await expect(overview(page).locator('.name')).toHaveText('Workout #7');
     await overview(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-tab1 .stat .value')).toHaveText(['2', '24', '1']);
+    await expect(page.locator('app-start-tab .stat .value')).toHaveText(['2', '24', '1']);
     expect([await storeGet(page, 'stats_total'), await storeGet(page, 'stats_minutes')]).toEqual([1, 2]);
   });
 
@@ -246,7 +247,7 @@ test.describe('workouts', () => {
     await screen.getByRole('button', { name: 'Add', exact: true }).dblclick();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await makeWorkout(page, ['Lunges']);
-    const cards = page.locator('app-tab1 [data-row="workouts"] app-picture-card');
+    const cards = page.locator('app-start-tab [data-row="workouts"] app-picture-card');
     await expect(cards).toHaveCount(3);
     expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-workout')))).toEqual(['7', '8', null]);
     expect((await storeList<{ id: number }>(page, 'workouts')).map((w) => w.id)).toEqual([7, 8]);

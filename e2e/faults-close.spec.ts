@@ -1,18 +1,9 @@
 import { BrowserContext, expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  installStoreFaults,
-  seeded,
-  setStoreFault,
-  shortTrainingUrl,
-  storeDump,
-  storeRaw,
-  topPage,
-  trainFor,
-  writesSoFar,
-  writesTried,
-} from './quality-support';
-import { openApp } from './support';
+import { openApp, seeded, topPage } from './support/app';
+import { trainFor } from './support/clock';
+import { installStoreFaults, setStoreFault, writesSoFar, writesTried } from './support/faults';
+import { calendarUrl, shortTrainingUrl } from './support/routes';
+import { storeDump, storeRaw } from './support/store';
 
 type Row = Record<string, unknown>;
 type Store = Record<string, unknown>;

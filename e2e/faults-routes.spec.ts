@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { routeUrl, seeded, settled, topPage, watchForErrors } from './quality-support';
-import { storeGet, storeList } from './support';
+import { seeded, settled, topPage } from './support/app';
+import { watchForErrors } from './support/faults';
+import { routeUrl } from './support/routes';
+import { storeGet, storeList } from './support/store';
 
 /** Markup and script in a name: it must show as text and run nothing. */
 const SCRIPT_NAME = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
@@ -50,7 +52,7 @@ type Case = { title: string; url: string; expectScreen: (page: Page) => Promise<
 const textOf = async (page: Page, selector: string) => (await topPage(page, selector).innerText()).trim();
 const onStart = async (page: Page) => {
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(page.locator('app-tab1 [data-challenge="1"]')).toBeVisible();
+  await expect(page.locator('app-start-tab [data-challenge="1"]')).toBeVisible();
 };
 
 const CASES: Case[] = [
@@ -216,7 +218,7 @@ const CASES: Case[] = [
     title: 'Start tab with parameters it does not take',
     url: routeUrl('/tabs/tab1', { x: SCRIPT_NAME }),
     expectScreen: async (page) => {
-      await expect(page.locator('app-tab1 [data-challenge="1"]')).toBeVisible();
+      await expect(page.locator('app-start-tab [data-challenge="1"]')).toBeVisible();
     },
   },
 ];

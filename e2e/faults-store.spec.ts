@@ -1,19 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  dayUrl,
-  installStoreFaults,
-  seeded,
-  setStoreFault,
-  shortTrainingUrl,
-  storeDump,
-  storeProgress,
-  storeWorkout,
-  topPage,
-  trainFor,
-  watchForErrors,
-} from './quality-support';
-import { openApp, storeEdit, storeGet, storeList, tabButton } from './support';
+import { openApp, seeded, tabButton, topPage } from './support/app';
+import { trainFor } from './support/clock';
+import { installStoreFaults, setStoreFault, watchForErrors } from './support/faults';
+import { calendarUrl, dayUrl, shortTrainingUrl } from './support/routes';
+import { storeDump, storeEdit, storeGet, storeList, storeProgress, storeWorkout } from './support/store';
 
 type Row = Record<string, unknown>;
 
@@ -64,12 +54,12 @@ for (const fault of ['fail', 'hang'] as const) {
       await installStoreFaults(page, fault);
       await page.goto('/');
       // Nothing could be stored: the rows are empty, but the screen is there and works.
-      await expect(page.locator('app-tab1 [data-create="challenge"]')).toBeVisible();
-      await expect(page.locator('app-tab1 .stat .value')).toHaveText(['0', '0', '0']);
+      await expect(page.locator('app-start-tab [data-create="challenge"]')).toBeVisible();
+      await expect(page.locator('app-start-tab .stat .value')).toHaveText(['0', '0', '0']);
       await tabButton(page, 'tab2').click();
-      await expect(page.locator('app-tab3 [data-create="challenge"]')).toBeVisible();
+      await expect(page.locator('app-challenges-tab [data-create="challenge"]')).toBeVisible();
       await tabButton(page, 'tab3').click();
-      await expect(page.locator('app-tab4 ion-title')).toHaveText('Exercises');
+      await expect(page.locator('app-exercises-tab ion-title')).toHaveText('Exercises');
       await tabButton(page, 'tab4').click();
       await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();
       expect(await storeGet(page, 'catalogue_version')).toBeUndefined();
@@ -77,7 +67,7 @@ for (const fault of ['fail', 'hang'] as const) {
       await setStoreFault(page, 'off');
       await page.reload();
       await openApp(page);
-      await expect(page.locator('app-tab1 [data-challenge]')).toHaveCount(6);
+      await expect(page.locator('app-start-tab [data-challenge]')).toHaveCount(6);
       await expect.poll(() => storeGet(page, 'catalogue_version')).toBe('updated');
       expect(await storeList(page, 'exercises')).toHaveLength(15);
       expect(await storeList(page, 'challenges')).toHaveLength(6);
@@ -98,7 +88,7 @@ for (const fault of ['fail', 'hang'] as const) {
       await music.click();
       await expect(music).toHaveJSProperty('checked', true);
       await tabButton(page, 'tab1').click();
-      await expect(page.locator('app-tab1 [data-challenge="1"]')).toBeVisible();
+      await expect(page.locator('app-start-tab [data-challenge="1"]')).toBeVisible();
       expect(await storeDump(page)).toEqual(before);
       expect(errors).toEqual([]);
     });
@@ -290,7 +280,7 @@ test.describe('an editor save cut off between its writes', () => {
       const plan = await storeList<Row>(page, 'challenge_exercises');
       expect(own, 'one challenge made').toHaveLength(1);
       expect(plan.filter((row) => row['challenge_id'] === own[0]['id'])).toHaveLength(30);
-      await expect(page.locator('app-tab1 [data-row="free"] app-picture-card')).toHaveCount(4);
+      await expect(page.locator('app-start-tab [data-row="free"] app-picture-card')).toHaveCount(4);
       expect(errors).toEqual([]);
     });
 

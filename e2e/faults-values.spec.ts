@@ -1,17 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  BROKEN_TEXT,
-  calendarUrl,
-  dayUrl,
-  seeded,
-  shortTrainingUrl,
-  storeDump,
-  storeRaw,
-  storeWorkout,
-  topPage,
-  watchForErrors,
-} from './quality-support';
-import { storeEdit, storeSet, tabButton } from './support';
+import { seeded, tabButton, topPage } from './support/app';
+import { BROKEN_TEXT, watchForErrors } from './support/faults';
+import { calendarUrl, dayUrl, shortTrainingUrl } from './support/routes';
+import { storeDump, storeEdit, storeRaw, storeSet, storeWorkout } from './support/store';
 
 type Row = Record<string, unknown>;
 
@@ -104,18 +95,18 @@ async function expectClean(page: Page, selector: string, what: string): Promise<
 /** Visits every screen, checking that each shows itself and its controls, and that none writes. */
 async function visitEveryScreen(page: Page, what: string): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('app-tab1 [data-create="challenge"]')).toBeVisible();
-  await expect(page.locator('app-tab1 .stat .value')).toHaveText([/^-?\d+$/, /^-?\d+$/, /^-?\d+$/]);
-  await expectClean(page, 'app-tab1', `Start, ${what}`);
+  await expect(page.locator('app-start-tab [data-create="challenge"]')).toBeVisible();
+  await expect(page.locator('app-start-tab .stat .value')).toHaveText([/^-?\d+$/, /^-?\d+$/, /^-?\d+$/]);
+  await expectClean(page, 'app-start-tab', `Start, ${what}`);
   await tabButton(page, 'tab2').click();
-  await expect(page.locator('app-tab3 [data-create="challenge"]')).toBeVisible();
-  await expectClean(page, 'app-tab3', `Challenges, ${what}`);
+  await expect(page.locator('app-challenges-tab [data-create="challenge"]')).toBeVisible();
+  await expectClean(page, 'app-challenges-tab', `Challenges, ${what}`);
   await tabButton(page, 'tab3').click();
-  await expect(page.locator('app-tab4 ion-title')).toHaveText('Exercises');
-  await expectClean(page, 'app-tab4', `Exercises, ${what}`);
+  await expect(page.locator('app-exercises-tab ion-title')).toHaveText('Exercises');
+  await expectClean(page, 'app-exercises-tab', `Exercises, ${what}`);
   await tabButton(page, 'tab4').click();
   await expect(page.locator('ion-toggle[data-setting="2"]')).toBeVisible();
-  await expectClean(page, 'app-tab5', `More, ${what}`);
+  await expectClean(page, 'app-more-tab', `More, ${what}`);
 
   await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 3, progress: 10 }));
   await expect(topPage(page, 'app-calendar').locator('h1.name')).toHaveText('Jump Rope Basics');

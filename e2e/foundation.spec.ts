@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openApp, SHOTS, storeGet, storeList, tabButton } from './support';
+import { openApp, SHOTS, tabButton } from './support/app';
+import { storeGet, storeList } from './support/store';
 
 test.describe('first start and the four tabs', () => {
   test('opens on the Start tab with the statistics and both rows of challenges', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('app-tab1 .stat .label')).toHaveText(['Minutes', 'Calories', 'Workouts']);
-    await expect(page.locator('app-tab1 .stat .value')).toHaveText(['0', '0', '0']);
+    await expect(page.locator('app-start-tab .stat .label')).toHaveText(['Minutes', 'Calories', 'Workouts']);
+    await expect(page.locator('app-start-tab .stat .value')).toHaveText(['0', '0', '0']);
     const free = page.locator('[data-row="free"] app-picture-card');
     await expect(free).toHaveCount(3);
     await expect(free.nth(0)).toHaveAttribute('data-challenge', '1');
@@ -39,17 +40,17 @@ test.describe('first start and the four tabs', () => {
   test('the Challenges tab lists six challenges and the create card', async ({ page }) => {
     await openApp(page);
     await tabButton(page, 'tab2').click();
-    const cards = page.locator('app-tab3 app-picture-card:visible');
+    const cards = page.locator('app-challenges-tab app-picture-card:visible');
     await expect(cards).toHaveCount(7);
     await expect(cards.nth(6)).toContainText('Create Challenge');
-    await expect(page.locator('app-tab3 ion-title')).toHaveText('Challenges');
+    await expect(page.locator('app-challenges-tab ion-title')).toHaveText('Challenges');
     await page.screenshot({ path: `${SHOTS}/challenges.png` });
   });
 
   test('the Exercises tab shows the fifteen exercises in stored order', async ({ page }) => {
     await openApp(page);
     await tabButton(page, 'tab3').click();
-    const cells = page.locator('app-tab4 .cell');
+    const cells = page.locator('app-exercises-tab .cell');
     await expect(cells).toHaveCount(15);
     await expect(cells.first()).toContainText('Boxer Step');
     await expect(cells.last()).toContainText('Lunges');
@@ -77,7 +78,7 @@ test.describe('first start and the four tabs', () => {
   test('a card opens its calendar with the card as text parameters, and back returns to the tab', async ({ page }) => {
     await openApp(page);
     await tabButton(page, 'tab2').click();
-    await page.locator('app-tab3 [data-challenge="3"]').click();
+    await page.locator('app-challenges-tab [data-challenge="3"]').click();
     await expect(page).toHaveURL(/\/calendar;id=3;/);
     const params = Object.fromEntries(
       page
@@ -96,7 +97,7 @@ test.describe('first start and the four tabs', () => {
       custom: '0',
     });
     await page.locator('ion-back-button:visible').click();
-    await expect(page.locator('app-tab3 ion-title:visible')).toHaveText('Challenges');
+    await expect(page.locator('app-challenges-tab ion-title:visible')).toHaveText('Challenges');
     await page.goto('/calendar;id=1');
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -108,7 +109,7 @@ test.describe('languages', () => {
   test('a German browser shows German labels', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('#tab-button-tab4')).toHaveText(/Mehr/);
-    await expect(page.locator('app-tab1 .stat .label').first()).toHaveText('Minuten');
+    await expect(page.locator('app-start-tab .stat .label').first()).toHaveText('Minuten');
     expect(await storeGet(page, 'language')).toBe('de');
     await page.screenshot({ path: `${SHOTS}/start-de.png` });
   });

@@ -1,16 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  dayUrl,
-  routeUrl,
-  seeded,
-  settled,
-  storeProgress,
-  storeWorkout,
-  topPage,
-  trainingStartedAt,
-} from './quality-support';
-import { storeSet, tabButton } from './support';
+import { seeded, settled, tabButton, topPage } from './support/app';
+import { trainingStartedAt } from './support/clock';
+import { calendarUrl, dayUrl, routeUrl } from './support/routes';
+import { storeProgress, storeSet, storeWorkout } from './support/store';
 
 /**
  * The gallery of every screen at 390 × 844. `npm run gallery` writes it to docs/screens/gallery,
@@ -47,7 +39,7 @@ async function storeInUse(page: Page): Promise<void> {
   await storeWorkout(page);
   await storeSet(page, { current_program: 1, stats_total: 6, stats_minutes: 74, stats_calories: 655 });
   await page.reload();
-  await expect(page.locator('app-tab1 [data-challenge="1"] .tag')).toBeVisible();
+  await expect(page.locator('app-start-tab [data-challenge="1"] .tag')).toBeVisible();
 }
 
 /** A workout: a timed item, one on both sides, then a counted one, 20 s of rest between (the last from 185 s). */
@@ -91,10 +83,10 @@ test.describe('the gallery', () => {
     await storeInUse(page);
     await shoot(page, '01-start');
     await tabButton(page, 'tab2').click();
-    await expect(topPage(page, 'app-tab3 [data-create]')).toBeVisible();
+    await expect(topPage(page, 'app-challenges-tab [data-create]')).toBeVisible();
     await shoot(page, '02-challenges');
     await tabButton(page, 'tab3').click();
-    await expect(page.locator('app-tab4 .cell')).toHaveCount(15);
+    await expect(page.locator('app-exercises-tab .cell')).toHaveCount(15);
     await shoot(page, '03-exercises');
     await tabButton(page, 'tab4').click();
     await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { topPage, trainFor, watchForErrors } from './quality-support';
-import { openApp, storeGet, storeList, tabButton } from './support';
+import { openApp, tabButton, topPage } from './support/app';
+import { trainFor } from './support/clock';
+import { watchForErrors } from './support/faults';
+import { storeGet, storeList } from './support/store';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -58,16 +60,16 @@ test('after one visit the app opens, reads its texts and trains a day with its s
   });
   await page.reload();
   await openApp(page);
-  await expect(page.locator('app-tab1 .row-heading')).toHaveText([
+  await expect(page.locator('app-start-tab .row-heading')).toHaveText([
     'Jump Rope Challenges',
     'More Challenges',
     'Workouts',
   ]);
   await expect(tabButton(page, 'tab2')).toHaveText(/Challenges/);
-  await expect(page.locator('app-tab1 [data-challenge="1"]')).toContainText('Jump Rope Basics');
-  await expect(page.locator('app-tab1 [data-challenge="1"] img')).toHaveJSProperty('complete', true);
+  await expect(page.locator('app-start-tab [data-challenge="1"]')).toContainText('Jump Rope Basics');
+  await expect(page.locator('app-start-tab [data-challenge="1"] img')).toHaveJSProperty('complete', true);
   expect(
-    await page.locator('app-tab1 [data-challenge="1"] img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    await page.locator('app-start-tab [data-challenge="1"] img').evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBeGreaterThan(0);
   const sounds = await page.evaluate(async () =>
     Promise.all(
@@ -78,7 +80,7 @@ test('after one visit the app opens, reads its texts and trains a day with its s
 
   // Day 1 of Jump Rope Basics: 8 × 20 s with 20 s between, after a 5 s lead-in. The first tap lets
   // the page play sound, and the fetched sounds are decoded then.
-  await page.locator('app-tab1 [data-challenge="1"]').click();
+  await page.locator('app-start-tab [data-challenge="1"]').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __sounds: { decoded: number } }).__sounds.decoded))
     .toBe(3);

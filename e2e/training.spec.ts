@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS, storeGet, storeList, storeSet, tabButton } from './support';
+import { openApp, SHOTS } from './support/app';
+import { storeGet, storeList, storeSet } from './support/store';
 
 type Item = {
   name: string;
@@ -217,7 +218,7 @@ test.describe('the training player', () => {
           trainingPath({ type: '2', program_id: '2', day: '1', days: '30', exercises, minutes: '5', calories: '45' }),
         );
         await expect(page).toHaveURL(/\/tabs\/tab1$/);
-        await expect(page.locator('app-tab1 .stat .value')).toHaveText(['0', '0', '0']);
+        await expect(page.locator('app-start-tab .stat .value')).toHaveText(['0', '0', '0']);
         expect(await storeGet(page, 'stats_total')).toBeUndefined();
         const challenge = (await storeList<{ id: number; highestDay?: number }>(page, 'challenges')).find(
           (c) => c.id === 2,
@@ -255,7 +256,7 @@ test.describe('a training from start to result', () => {
   }) => {
     await page.clock.install();
     await openApp(page);
-    await page.locator('app-tab1 [data-row="free"] [data-challenge="2"]').click();
+    await page.locator('app-start-tab [data-row="free"] [data-challenge="2"]').click();
     const calendar = page.locator('app-calendar:visible');
     await calendar.getByRole('button', { name: 'Start Day 1' }).click();
     const day = page.locator('app-day:visible');
@@ -314,8 +315,8 @@ test.describe('a training from start to result', () => {
     await calendar.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-day')).toHaveCount(0);
-    await expect(page.locator('app-tab1 .stat .value')).toHaveText(['5', '45', '1']);
-    await expect(page.locator('app-tab1 [data-challenge="2"] .tag')).toHaveText('current challenge');
+    await expect(page.locator('app-start-tab .stat .value')).toHaveText(['5', '45', '1']);
+    await expect(page.locator('app-start-tab [data-challenge="2"] .tag')).toHaveText('current challenge');
   });
 
   test('a workout: overview, player, result without a day, back to the overview', async ({ page }) => {
@@ -349,7 +350,7 @@ test.describe('a training from start to result', () => {
       workout_rest_time: '5',
     });
     await page.reload();
-    await page.locator('app-tab1 [data-row="workouts"] [data-workout="7"]').click();
+    await page.locator('app-start-tab [data-row="workouts"] [data-workout="7"]').click();
     const overview = page.locator('app-workout-overview:visible');
     await expect(overview.locator('.name')).toHaveText('Workout #7');
     await stopClock(page);
@@ -370,14 +371,14 @@ test.describe('a training from start to result', () => {
     await expect(page.locator('app-training, app-done')).toHaveCount(0);
     await overview.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-tab1 .stat .value').last()).toHaveText('1');
+    await expect(page.locator('app-start-tab .stat .value').last()).toHaveText('1');
     expect(await storeGet(page, 'current_program')).toBeUndefined();
   });
 
   test('Quit on a challenge day goes back to the day screen and records nothing', async ({ page }) => {
     await page.clock.install();
     await openApp(page);
-    await page.locator('app-tab1 [data-row="free"] [data-challenge="2"]').click();
+    await page.locator('app-start-tab [data-row="free"] [data-challenge="2"]').click();
     await page.locator('app-calendar:visible').getByRole('button', { name: 'Start Day 1' }).click();
     const day = page.locator('app-day:visible');
     await expect(day.getByRole('button', { name: 'Start', exact: true })).toBeVisible();

@@ -1,14 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  calendarUrl,
-  seeded,
-  shortTrainingUrl,
-  storeProgress,
-  topPage,
-  trainFor,
-  watchForErrors,
-} from './quality-support';
-import { openApp, storeGet, storeList } from './support';
+import { openApp, seeded, topPage } from './support/app';
+import { trainFor } from './support/clock';
+import { watchForErrors } from './support/faults';
+import { calendarUrl, shortTrainingUrl } from './support/routes';
+import { storeGet, storeList, storeProgress } from './support/store';
 
 type Row = Record<string, unknown>;
 
@@ -71,7 +66,7 @@ test.describe('two tabs of the app open at once', () => {
 
     // Each tab shows everything once it reads the store again.
     await second.goto('/');
-    await expect(second.locator('app-tab1 .stat .value')).toHaveText(['2', '20', '2']);
+    await expect(second.locator('app-start-tab .stat .value')).toHaveText(['2', '20', '2']);
     expect(errors).toEqual([]);
   });
 
@@ -88,7 +83,7 @@ test.describe('two tabs of the app open at once', () => {
     await first.goto('/createchallenge');
     await topPage(first, 'app-create-challenge').getByRole('button', { name: 'Add Boxer Step' }).click();
     await topPage(first, 'app-create-challenge').getByRole('button', { name: 'Save' }).click();
-    await expect(first.locator('app-tab1 [data-challenge="7"]')).toBeVisible();
+    await expect(first.locator('app-start-tab [data-challenge="7"]')).toBeVisible();
     await takeRest(second);
     await expect(
       topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
@@ -99,7 +94,7 @@ test.describe('two tabs of the app open at once', () => {
     const plan = await storeList<Row>(first, 'challenge_exercises');
     expect(plan.filter((row) => row['challenge_id'] === 7)).toHaveLength(30);
     await second.goto('/');
-    await expect(second.locator('app-tab1 [data-challenge="7"]')).toBeVisible();
+    await expect(second.locator('app-start-tab [data-challenge="7"]')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -4,17 +4,17 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { askToKeepData, deviceLanguageTag, styleDeviceChrome } from './core/device/platform-chrome';
-import { SoundId, SOUNDS } from './core/device/sounds';
+import { SOUND_FILES, SoundId, SOUNDS } from './core/device/sounds';
 import { EVENT_BUS } from './core/events/event-bus-token';
 import { chooseLanguage } from './core/i18n/language';
 import { catalogueOf, seedStore } from './core/seeding/seed-store';
-import { KEY_VALUE_STORE } from './core/store/store-token';
 import { writeQuietly } from './core/store/readers';
+import { KEY_VALUE_STORE } from './core/store/store-token';
 
 export const MAIN_COLOUR = '#1f2267';
 const CATALOGUE_FILE = 'assets/json/sync.json';
 
-/** The app shell: chooses the language, seeds the store, then readies the device. */
+/** Start-up: chooses the language, then seeds the store; meanwhile readies the device. Never navigates. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,16 +27,14 @@ export class AppRoot {
   private readonly bus = inject(EVENT_BUS);
   private readonly sounds = inject(SOUNDS);
 
-  lang = 'en';
-  dbDone = 0;
   constructor() {
-    void this.translateConfig();
-    void this.initializeApp();
-    this.removeBootShellWhenShown();
+    void this.useDeviceLanguage().then(() => this.seedFromCatalogue());
+    void this.readyDevice();
+    this.removeStartFrameOnceShown();
   }
 
   /** The static frame in index.html stays until the first screen has painted over it. */
-  private removeBootShellWhenShown(): void {
+  private removeStartFrameOnceShown(): void {
     const router = inject(Router);
     const injector = inject(Injector);
     const subscription = router.events.subscribe((event) => {
@@ -49,16 +47,19 @@ export class AppRoot {
     });
   }
 
-  async translateConfig(): Promise<void> {
+  /** Shows the app in the device's language (English where none of ours matches) and stores the choice. */
+  private async useDeviceLanguage(): Promise<void> {
     const code = chooseLanguage(await deviceLanguageTag());
     this.translate.setFallbackLang('en');
     this.translate.use(code);
     void writeQuietly(this.store, 'language', code);
-    this.lang = code;
-    return this.initJSON();
   }
 
-  async initJSON(): Promise<void> {
+  /**
+   * Fills the store from the shipped catalogue and announces each list in place on
+   * "database:updated". An unreadable catalogue file leaves the store as it is.
+   */
+  private async seedFromCatalogue(): Promise<void> {
     let file: unknown;
     try {
       const response = await fetch(CATALOGUE_FILE);
@@ -70,22 +71,20 @@ export class AppRoot {
     if (!catalogue) return;
     askToKeepData();
     performance.mark('seeding-start');
-    await seedStore(this.store, catalogue, (count) => {
-      this.dbDone = count;
-      this.bus.publish('database:updated', count);
-    });
+    await seedStore(this.store, catalogue, (count) => this.bus.publish('database:updated', count));
     // Read by the benchmarks.
     performance.measure('seeding', 'seeding-start');
   }
 
-  async initializeApp(): Promise<void> {
+  /** Styles the status bar and hides the splash screen, then preloads the training sounds. */
+  private async readyDevice(): Promise<void> {
     await styleDeviceChrome(MAIN_COLOUR);
     // The sounds are needed only once a training starts: load them when the first screen is up.
     const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-    (idle ?? ((cb: () => void) => setTimeout(cb, 1500)))(() => this.preLoadAudio());
+    (idle ?? ((cb: () => void) => setTimeout(cb, 1500)))(() => this.preloadSounds());
   }
 
-  preLoadAudio(): void {
-    for (const id of ['start', 'done', 'complete'] as SoundId[]) void this.sounds.preload(id);
+  private preloadSounds(): void {
+    for (const id of Object.keys(SOUND_FILES) as SoundId[]) void this.sounds.preload(id);
   }
 }

@@ -4,10 +4,19 @@ import { C } from './palette.mjs';
 import { step, lerp, pt, fmt } from './geometry.mjs';
 
 const BODY = {
-  torso: 118, neck: 12, headR: 31,
-  upperArm: 62, forearm: 58, thigh: 82, shin: 80, foot: 30,
-  armW: 27, legW: 32, torsoW: 62,
-  shoulderHalf: 33, hipHalf: 17,
+  torso: 118,
+  neck: 12,
+  headR: 31,
+  upperArm: 62,
+  forearm: 58,
+  thigh: 82,
+  shin: 80,
+  foot: 30,
+  armW: 27,
+  legW: 32,
+  torsoW: 62,
+  shoulderHalf: 33,
+  hipHalf: 17,
 };
 
 const line = (a, b, colour, width, extra = '') =>
@@ -49,7 +58,9 @@ export function figure(pose, opts = {}) {
   const shoulders = front
     ? [perp(step(neckBase, torsoDir, -6 * s), -B.shoulderHalf), perp(step(neckBase, torsoDir, -6 * s), B.shoulderHalf)]
     : [perp(step(neckBase, torsoDir, -8 * s), -4 * s), perp(step(neckBase, torsoDir, -8 * s), 4 * s)];
-  const hips = front ? [perp(pelvis, -B.hipHalf), perp(pelvis, B.hipHalf)] : [perp(pelvis, -3 * s), perp(pelvis, 3 * s)];
+  const hips = front
+    ? [perp(pelvis, -B.hipHalf), perp(pelvis, B.hipHalf)]
+    : [perp(pelvis, -3 * s), perp(pelvis, 3 * s)];
 
   const limb = (root, [a1, a2], l1, l2) => {
     const mid = step(root, a1, l1);
@@ -86,13 +97,17 @@ export function figure(pose, opts = {}) {
       const top = step(neckBase, torsoDir, -4 * s);
       const waist = step(pelvis, torsoDir, 26 * s);
       const shirtShape = [
-        perp(top, -B.shoulderHalf - 2 * s), perp(top, B.shoulderHalf + 2 * s),
-        perp(waist, B.hipHalf + 10 * s), perp(waist, -B.hipHalf - 10 * s),
+        perp(top, -B.shoulderHalf - 2 * s),
+        perp(top, B.shoulderHalf + 2 * s),
+        perp(waist, B.hipHalf + 10 * s),
+        perp(waist, -B.hipHalf - 10 * s),
       ];
       const low = step(pelvis, torsoDir, -12 * s);
       const shortsShape = [
-        perp(step(pelvis, torsoDir, 30 * s), -B.hipHalf - 12 * s), perp(step(pelvis, torsoDir, 30 * s), B.hipHalf + 12 * s),
-        perp(low, B.hipHalf + 14 * s), perp(low, -B.hipHalf - 14 * s),
+        perp(step(pelvis, torsoDir, 30 * s), -B.hipHalf - 12 * s),
+        perp(step(pelvis, torsoDir, 30 * s), B.hipHalf + 12 * s),
+        perp(low, B.hipHalf + 14 * s),
+        perp(low, -B.hipHalf - 14 * s),
       ];
       return poly(shortsShape, shorts(false), 14 * s) + poly(shirtShape, shirt(false), 22 * s);
     }

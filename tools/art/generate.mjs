@@ -39,7 +39,9 @@ try {
     const target = job.file.startsWith('/') ? join(root, job.file.slice(1)) : join(assets, job.file);
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, bytes);
-    console.log(`${relative(root, target).padEnd(40)} ${job.width}x${job.height} ${(bytes.length / 1024).toFixed(1).padStart(6)} KB  ${note}`);
+    console.log(
+      `${relative(root, target).padEnd(40)} ${job.width}x${job.height} ${(bytes.length / 1024).toFixed(1).padStart(6)} KB  ${note}`,
+    );
   }
 } finally {
   await renderer.close();

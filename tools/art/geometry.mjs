@@ -18,7 +18,10 @@ export function smoothPath(points, closed = false, tension = 1) {
   let d = `M${pt(points[0])}`;
   const last = closed ? n : n - 1;
   for (let i = 0; i < last; i++) {
-    const p0 = at(i - 1), p1 = at(i), p2 = at(i + 1), p3 = at(i + 2);
+    const p0 = at(i - 1),
+      p1 = at(i),
+      p2 = at(i + 1),
+      p3 = at(i + 2);
     const c1 = [p1[0] + ((p2[0] - p0[0]) / 6) * tension, p1[1] + ((p2[1] - p0[1]) / 6) * tension];
     const c2 = [p2[0] - ((p3[0] - p1[0]) / 6) * tension, p2[1] - ((p3[1] - p1[1]) / 6) * tension];
     d += ` C${pt(c1)} ${pt(c2)} ${pt(p2)}`;

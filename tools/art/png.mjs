@@ -25,44 +25,66 @@ function chunk(type, data) {
 /** Median cut over a colour histogram; returns [palette of premultiplied RGBA, Map colour -> index]. */
 function medianCut(histogram, maxColours) {
   const entries = [...histogram.entries()].map(([key, count]) => ({
-    c: [(key >>> 24) & 255, (key >>> 16) & 255, (key >>> 8) & 255, key & 255], key, count,
+    c: [(key >>> 24) & 255, (key >>> 16) & 255, (key >>> 8) & 255, key & 255],
+    key,
+    count,
   }));
   const boxes = [entries];
   const spread = (box) => {
     let best = { range: -1, ch: 0 };
     for (let ch = 0; ch < 4; ch++) {
-      let lo = 255, hi = 0;
-      for (const e of box) { lo = Math.min(lo, e.c[ch]); hi = Math.max(hi, e.c[ch]); }
+      let lo = 255,
+        hi = 0;
+      for (const e of box) {
+        lo = Math.min(lo, e.c[ch]);
+        hi = Math.max(hi, e.c[ch]);
+      }
       if (hi - lo > best.range) best = { range: hi - lo, ch };
     }
     return best;
   };
   while (boxes.length < maxColours) {
     // split the box whose colours are furthest apart, weighted by how many pixels it covers
-    let pick = -1, pickScore = 0, pickCh = 0;
+    let pick = -1,
+      pickScore = 0,
+      pickCh = 0;
     boxes.forEach((box, i) => {
       if (box.length < 2) return;
       const { range, ch } = spread(box);
       const pixels = box.reduce((n, e) => n + e.count, 0);
       const score = range * Math.sqrt(pixels);
-      if (score > pickScore) { pick = i; pickScore = score; pickCh = ch; }
+      if (score > pickScore) {
+        pick = i;
+        pickScore = score;
+        pickCh = ch;
+      }
     });
     if (pick < 0) break;
     const box = boxes[pick].sort((a, b) => a.c[pickCh] - b.c[pickCh] || a.key - b.key);
     // cut where the pixel counts on both sides come closest to equal (never leaving a side empty)
     const half = box.reduce((n, e) => n + e.count, 0) / 2;
-    let acc = 0, cut = 1, bestGap = Infinity;
+    let acc = 0,
+      cut = 1,
+      bestGap = Infinity;
     for (let i = 0; i < box.length - 1; i++) {
       acc += box[i].count;
-      if (Math.abs(acc - half) < bestGap) { bestGap = Math.abs(acc - half); cut = i + 1; }
+      if (Math.abs(acc - half) < bestGap) {
+        bestGap = Math.abs(acc - half);
+        cut = i + 1;
+      }
     }
     boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
   }
-  const palette = [], lookup = new Map();
+  const palette = [],
+    lookup = new Map();
   boxes.forEach((box, index) => {
     const sum = [0, 0, 0, 0];
     let n = 0;
-    for (const e of box) { for (let ch = 0; ch < 4; ch++) sum[ch] += e.c[ch] * e.count; n += e.count; lookup.set(e.key, index); }
+    for (const e of box) {
+      for (let ch = 0; ch < 4; ch++) sum[ch] += e.c[ch] * e.count;
+      n += e.count;
+      lookup.set(e.key, index);
+    }
     palette.push(sum.map((v) => Math.round(v / n)));
   });
   return [palette, lookup];
@@ -85,7 +107,9 @@ export function encodePalettePng(rgba, width, height) {
   const trns = Buffer.alloc(palette.length);
   palette.forEach(([r, g, b, a], i) => {
     const un = (v) => (a === 0 ? 0 : Math.min(255, Math.round((v * 255) / a)));
-    plte[i * 3] = un(r); plte[i * 3 + 1] = un(g); plte[i * 3 + 2] = un(b);
+    plte[i * 3] = un(r);
+    plte[i * 3 + 1] = un(g);
+    plte[i * 3 + 2] = un(b);
     trns[i] = a;
   });
   const raw = Buffer.alloc((width + 1) * height);
@@ -96,7 +120,11 @@ export function encodePalettePng(rgba, width, height) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; ihdr[9] = 3; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 3;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   const opaque = trns.every((a) => a === 255);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

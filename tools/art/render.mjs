@@ -3,7 +3,7 @@
 // encoder, PNGs from the raw pixels (see png.mjs).
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,7 +38,8 @@ export async function openRenderer() {
         const data = ctx.getImageData(0, 0, width, height).data;
         // base64 in chunks: the pixel buffer is too big for one String.fromCharCode call
         let bin = '';
-        for (let i = 0; i < data.length; i += 0x8000) bin += String.fromCharCode.apply(null, data.subarray(i, i + 0x8000));
+        for (let i = 0; i < data.length; i += 0x8000)
+          bin += String.fromCharCode.apply(null, data.subarray(i, i + 0x8000));
         return btoa(bin);
       },
       { svg, width, height, mode, quality },

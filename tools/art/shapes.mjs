@@ -30,23 +30,52 @@ export function exerciseBackground(id, { accent = C.teal, discY = 236, seed = 1 
   const rnd = seeded(seed);
   let sparkles = '';
   for (let i = 0; i < 7; i++) {
-    const x = 30 + rnd() * 420, y = 24 + rnd() * 300, r = 2.5 + rnd() * 3.5;
+    const x = 30 + rnd() * 420,
+      y = 24 + rnd() * 300,
+      r = 2.5 + rnd() * 3.5;
     if (Math.hypot(x - 240, y - discY) < 205) continue; // keep the figure's disc clear
     sparkles += circle([x, y], r, C.lavender, ' opacity="0.35"');
   }
   const defs =
-    linearGradient(`bg${id}`, [[0, '#292d85'], [0.55, C.indigo], [1, C.indigoDeep]], 0, 0, 0.4, 1) +
-    radialGradient(`disc${id}`, [[0, '#3a40a6'], [0.75, '#30358f'], [1, '#2b3089']], 0.5, 0.42, 0.6);
+    linearGradient(
+      `bg${id}`,
+      [
+        [0, '#292d85'],
+        [0.55, C.indigo],
+        [1, C.indigoDeep],
+      ],
+      0,
+      0,
+      0.4,
+      1,
+    ) +
+    radialGradient(
+      `disc${id}`,
+      [
+        [0, '#3a40a6'],
+        [0.75, '#30358f'],
+        [1, '#2b3089'],
+      ],
+      0.5,
+      0.42,
+      0.6,
+    );
   const body =
     `<rect width="480" height="480" fill="url(#bg${id})"/>` +
     circle([240, discY], 198, `url(#disc${id})`) +
     // a bright sliver of the accent at the edge of the disc
-    stroke(`M${pt(step([240, discY], 128, 198))} A198 198 0 0 1 ${pt(step([240, discY], 62, 198))}`, accent, 10, ' opacity="0.9"') +
+    stroke(
+      `M${pt(step([240, discY], 128, 198))} A198 198 0 0 1 ${pt(step([240, discY], 62, 198))}`,
+      accent,
+      10,
+      ' opacity="0.9"',
+    ) +
     sparkles;
   return { defs, body };
 }
 
-export const groundShadow = (c, rx, opacity = 0.45) => ellipse(c, rx, rx * 0.16, C.indigoNight, ` opacity="${opacity}"`);
+export const groundShadow = (c, rx, opacity = 0.45) =>
+  ellipse(c, rx, rx * 0.16, C.indigoNight, ` opacity="${opacity}"`);
 
 /** A curved arrow along points, with a solid head at the end (and at the start too when `both`). */
 export function arrow(points, colour, width = 10, { both = false, headSize = 2.4 } = {}) {
@@ -59,7 +88,11 @@ export function arrow(points, colour, width = 10, { both = false, headSize = 2.4
     return `<path d="M${pt(tip)} L${pt(l)} L${pt(r)} Z" fill="${colour}" stroke="${colour}" stroke-width="${fmt(width * 0.5)}" stroke-linejoin="round"/>`;
   };
   const n = points.length;
-  return stroke(smoothPath(points), colour, width) + head(points[n - 1], points[n - 2]) + (both ? head(points[0], points[1]) : '');
+  return (
+    stroke(smoothPath(points), colour, width) +
+    head(points[n - 1], points[n - 2]) +
+    (both ? head(points[0], points[1]) : '')
+  );
 }
 
 /** A straight arrow with heads at both ends. */

@@ -25,7 +25,7 @@ export const EXERCISES = [
     id: 2,
     name: 'Side-to-Side',
     description:
-      'Jump with your feet together a hand\'s width to the left, then to the right, on alternate turns of the rope. Move from the ankles and keep your shoulders above the rope, so that only the legs travel. Keep the hops small and even; wide jumps break the rhythm.',
+      "Jump with your feet together a hand's width to the left, then to the right, on alternate turns of the rope. Move from the ankles and keep your shoulders above the rope, so that only the legs travel. Keep the hops small and even; wide jumps break the rhythm.",
   },
   {
     id: 9,

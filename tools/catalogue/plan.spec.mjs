@@ -60,9 +60,12 @@ describe('rampWorktime', () => {
     [20, 30, 5, 3, 25],
     // A falling plan rounds its halves away from zero too: q = −0.5 → −1.
     [25, 20, 5, 2, 15],
-  ])('rounds halves away from zero: %i → %i over %i days gives day %i %i seconds', (start, end, days, day, expected) => {
-    expect(rampWorktime(start, end, days, day)).toBe(expected);
-  });
+  ])(
+    'rounds halves away from zero: %i → %i over %i days gives day %i %i seconds',
+    (start, end, days, day, expected) => {
+      expect(rampWorktime(start, end, days, day)).toBe(expected);
+    },
+  );
 
   it('keeps a flat plan 5 seconds below its ends in between', () => {
     expect(series(60, 60, 5)).toEqual([60, 55, 55, 55, 60]);
@@ -98,25 +101,43 @@ describe('rampWorktime', () => {
 });
 
 describe('planRows', () => {
-  const challenge = { id: 9, days: 4, restDays: [3], exercises: [2, 5], levels: [{ start: 20, end: 30 }, { start: 40, end: 50 }] };
+  const challenge = {
+    id: 9,
+    days: 4,
+    restDays: [3],
+    exercises: [2, 5],
+    levels: [
+      { start: 20, end: 30 },
+      { start: 40, end: 50 },
+    ],
+  };
 
   it('writes one row per exercise of a training day and a single row for a rest day, at every level', () => {
     const rows = planRows([challenge]);
     expect(rows.map((r) => [r.difficulty, r.day, r.exercise_id, r.worktime, r.rest])).toEqual([
-      [1, 1, 2, 20, 0], [1, 1, 5, 20, 0],
-      [1, 2, 2, 20, 0], [1, 2, 5, 20, 0],
+      [1, 1, 2, 20, 0],
+      [1, 1, 5, 20, 0],
+      [1, 2, 2, 20, 0],
+      [1, 2, 5, 20, 0],
       [1, 3, 0, 0, 1],
-      [1, 4, 2, 30, 0], [1, 4, 5, 30, 0],
-      [2, 1, 2, 40, 0], [2, 1, 5, 40, 0],
-      [2, 2, 2, 40, 0], [2, 2, 5, 40, 0],
+      [1, 4, 2, 30, 0],
+      [1, 4, 5, 30, 0],
+      [2, 1, 2, 40, 0],
+      [2, 1, 5, 40, 0],
+      [2, 2, 2, 40, 0],
+      [2, 2, 5, 40, 0],
       [2, 3, 0, 0, 1],
-      [2, 4, 2, 50, 0], [2, 4, 5, 50, 0],
+      [2, 4, 2, 50, 0],
+      [2, 4, 5, 50, 0],
     ]);
     expect(rows.map((r) => r.id)).toEqual(rows.map((_, i) => i + 1));
   });
 
   it('orders challenges by id and numbers rows through all of them', () => {
-    const rows = planRows([{ ...challenge, id: 2, levels: [challenge.levels[0]] }, { ...challenge, id: 1, levels: [challenge.levels[0]] }]);
+    const rows = planRows([
+      { ...challenge, id: 2, levels: [challenge.levels[0]] },
+      { ...challenge, id: 1, levels: [challenge.levels[0]] },
+    ]);
     expect(rows.map((r) => r.challenge_id)).toEqual([...Array(7).fill(1), ...Array(7).fill(2)]);
     expect(rows.at(-1).id).toBe(14);
   });
@@ -126,7 +147,15 @@ describe('catalogueText', () => {
   it('reads back as the catalogue it was written from', () => {
     const catalogue = buildCatalogue({
       exercises: [{ id: 3, name: 'Backward Jump', description: 'Quote " and line\r\nbreak.' }],
-      challenges: [{ ...{ id: 1, name: 'A', premium: 0 }, days: 2, restDays: [], exercises: [3], levels: [{ start: 20, end: 25 }] }],
+      challenges: [
+        {
+          ...{ id: 1, name: 'A', premium: 0 },
+          days: 2,
+          restDays: [],
+          exercises: [3],
+          levels: [{ start: 20, end: 25 }],
+        },
+      ],
       restTime: 15,
     });
     const text = catalogueText(catalogue);

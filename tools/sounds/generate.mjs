@@ -13,8 +13,17 @@ import { RATE, note, buffer, addNote, finish, wav } from './synth.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'src', 'assets', 'audio');
 
-const BELL = [[1, 1], [2, 0.35], [3, 0.12], [4.2, 0.05]];
-const MARIMBA = [[1, 1], [4, 0.18], [10, 0.03]];
+const BELL = [
+  [1, 1],
+  [2, 0.35],
+  [3, 0.12],
+  [4.2, 0.05],
+];
+const MARIMBA = [
+  [1, 1],
+  [4, 0.18],
+  [10, 0.03],
+];
 
 function startCue() {
   const s = buffer(0.35);
@@ -34,13 +43,52 @@ function completeFanfare() {
   const s = buffer(2.2);
   const arpeggio = ['C5', 'E5', 'G5', 'C6', 'E6'];
   arpeggio.forEach((name, i) =>
-    addNote(s, { freq: note(name), start: i * 0.11, length: 0.5, gain: 0.35, partials: BELL, decay: 0.22, release: 0.08 }));
+    addNote(s, {
+      freq: note(name),
+      start: i * 0.11,
+      length: 0.5,
+      gain: 0.35,
+      partials: BELL,
+      decay: 0.22,
+      release: 0.08,
+    }),
+  );
   // the final chord rings out, with a slow shimmer from a slightly detuned double
   for (const name of ['C5', 'E5', 'G5', 'C6']) {
-    addNote(s, { freq: note(name), start: 0.62, length: 1.58, gain: 0.22, partials: BELL, attack: 0.01, decay: 0.55, release: 0.4 });
-    addNote(s, { freq: note(name) * 1.004, start: 0.62, length: 1.58, gain: 0.1, partials: 'triangle', attack: 0.03, decay: 0.6, release: 0.4 });
+    addNote(s, {
+      freq: note(name),
+      start: 0.62,
+      length: 1.58,
+      gain: 0.22,
+      partials: BELL,
+      attack: 0.01,
+      decay: 0.55,
+      release: 0.4,
+    });
+    addNote(s, {
+      freq: note(name) * 1.004,
+      start: 0.62,
+      length: 1.58,
+      gain: 0.1,
+      partials: 'triangle',
+      attack: 0.03,
+      decay: 0.6,
+      release: 0.4,
+    });
   }
-  addNote(s, { freq: note('C4'), start: 0.62, length: 1.5, gain: 0.3, partials: [[1, 1], [2, 0.3]], attack: 0.01, decay: 0.5, release: 0.4 });
+  addNote(s, {
+    freq: note('C4'),
+    start: 0.62,
+    length: 1.5,
+    gain: 0.3,
+    partials: [
+      [1, 1],
+      [2, 0.3],
+    ],
+    attack: 0.01,
+    decay: 0.5,
+    release: 0.4,
+  });
   return s;
 }
 
@@ -63,10 +111,23 @@ async function mp3(pcm, kbps = 80) {
   const dir = await mkdtemp(join(tmpdir(), 'sounds-'));
   try {
     await writeFile(join(dir, 'in.wav'), wav(pcm));
-    execFileSync('lame', ['--quiet', '-m', 'm', '--cbr', '-b', String(kbps), '-q', '2', join(dir, 'in.wav'), join(dir, 'out.mp3')]);
+    execFileSync('lame', [
+      '--quiet',
+      '-m',
+      'm',
+      '--cbr',
+      '-b',
+      String(kbps),
+      '-q',
+      '2',
+      join(dir, 'in.wav'),
+      join(dir, 'out.mp3'),
+    ]);
     return await readFile(join(dir, 'out.mp3'));
   } catch (error) {
-    throw new Error(`complete.mp3 needs an MP3 encoder: install the "lame" command (apt-get install lame) or lamejs (${error.message})`);
+    throw new Error(
+      `complete.mp3 needs an MP3 encoder: install the "lame" command (apt-get install lame) or lamejs (${error.message})`,
+    );
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

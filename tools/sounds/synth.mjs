@@ -4,7 +4,8 @@ export const RATE = 44100;
 
 export const note = (name) => {
   const [, letter, accidental, octave] = /^([A-G])(#?)(\d)$/.exec(name);
-  const semis = { C: -9, D: -7, E: -5, F: -4, G: -2, A: 0, B: 2 }[letter] + (accidental ? 1 : 0) + (Number(octave) - 4) * 12;
+  const semis =
+    { C: -9, D: -7, E: -5, F: -4, G: -2, A: 0, B: 2 }[letter] + (accidental ? 1 : 0) + (Number(octave) - 4) * 12;
   return 440 * 2 ** (semis / 12);
 };
 
@@ -19,7 +20,10 @@ export function buffer(seconds) {
  * attack in seconds; decay: the time constant of the exponential fall after the attack;
  * release: the fade to silence at the very end of the note; glide: a frequency factor reached by the end.
  */
-export function addNote(out, { freq, start, length, gain = 0.5, partials = [[1, 1]], attack = 0.006, decay = 0.25, release = 0.03, glide = 1 }) {
+export function addNote(
+  out,
+  { freq, start, length, gain = 0.5, partials = [[1, 1]], attack = 0.006, decay = 0.25, release = 0.03, glide = 1 },
+) {
   const first = Math.round(start * RATE);
   const count = Math.min(Math.round(length * RATE), out.length - first);
   let phase = 0;

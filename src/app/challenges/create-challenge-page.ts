@@ -92,7 +92,7 @@ export class CreateChallengePage {
     const draft = { picks: this.selected(), days: this.days(), time: this.time(), endTime: this.endTime() };
     return this.saver.run(
       () => saveChallenge(this.store, draft),
-      (challenges) => this.bus.publish('createchallenge:updated', challenges),
+      () => this.bus.publish('createchallenge:updated'),
     );
   }
 }

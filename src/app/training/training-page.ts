@@ -28,7 +28,7 @@ import { PATHS } from '../core/nav/route-paths';
 import { Side, TrainingItem } from '../core/records';
 import { readPositiveNumber } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { readTrainingSettings } from '../home/settings';
+import { readTrainingSettings } from '../core/data/training-settings';
 import { recordTraining } from './record-training';
 import { createSession, isSession, Session, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';

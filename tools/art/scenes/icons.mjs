@@ -5,7 +5,10 @@ import { trophyPicture } from './banners.mjs';
 
 /** The motif in a 512 box, centred on (256, 256), scaled by `scale` about the centre. */
 function motif(scale) {
-  const loopTop = 92, loopBottom = 452, cy = 300, rx = 124;
+  const loopTop = 92,
+    loopBottom = 452,
+    cy = 300,
+    rx = 124;
   const body =
     // the rope: a full loop through the hands, over the head and under the feet
     `<path d="M${256 - rx} ${cy} A${rx} ${cy - loopTop} 0 0 1 ${256 + rx} ${cy} A${rx} ${loopBottom - cy} 0 0 1 ${256 - rx} ${cy} Z" fill="none" stroke="${C.coral}" stroke-width="30"/>` +
@@ -16,7 +19,8 @@ function motif(scale) {
     stroke('M238 326 L216 378 L222 416', C.white, 32) +
     stroke('M274 326 L296 378 L290 416', C.white, 32) +
     // the gap under the feet: the figure is in the air
-    segment([206, 442], [236, 442], C.lime, 10) + segment([276, 442], [306, 442], C.lime, 10) +
+    segment([206, 442], [236, 442], C.lime, 10) +
+    segment([276, 442], [306, 442], C.lime, 10) +
     // rope handles in the fists
     segment([256 - rx - 2, cy - 22], [256 - rx - 2, cy + 22], C.lime, 22) +
     segment([256 + rx + 2, cy - 22], [256 + rx + 2, cy + 22], C.lime, 22);
@@ -26,7 +30,8 @@ function motif(scale) {
 function icon(size, { maskable = false, rounded = false } = {}) {
   const ground = rounded ? rect(0, 0, 512, 512, 112, C.indigo) : `<rect width="512" height="512" fill="${C.indigo}"/>`;
   const glow = circle([256, 256], maskable ? 190 : 230, '#272c80');
-  return () => svgDoc(size, size, `<g transform="scale(${size / 512})">${ground}${glow}${motif(maskable ? 0.74 : 0.92)}</g>`);
+  return () =>
+    svgDoc(size, size, `<g transform="scale(${size / 512})">${ground}${glow}${motif(maskable ? 0.74 : 0.92)}</g>`);
 }
 
 export const iconPictures = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Challenge } from '../records';
-import { challengeCards, challengeRows, LatestOnly, toChallengeCard } from './challenge-cards';
+import { challengeCards, challengeRows, toChallengeCard } from './challenge-cards';
 
 const record = (fields: Partial<Challenge>): Challenge =>
   ({ id: 1, name: 'A', image: 'challenge1.jpg', premium: 0, custom: 0, ...fields }) as Challenge;
@@ -43,25 +43,5 @@ describe('the card lists', () => {
 
   it('lists every challenge not deleted once', () => {
     expect(challengeCards(list).map((c) => c.id)).toEqual([1, 2, 1001, 5, 7]);
-  });
-});
-
-describe('overlapping rebuilds', () => {
-  it('apply only the latest rebuild, whatever order the reads answer in', async () => {
-    const latest = new LatestOnly();
-    const shown: string[] = [];
-    let answerSlow!: (v: string) => void;
-    const slow = latest.run(
-      () => new Promise<string>((r) => (answerSlow = r)),
-      (v) => shown.push(v),
-    );
-    const fast = latest.run(
-      async () => 'new',
-      (v) => shown.push(v),
-    );
-    await fast;
-    answerSlow('old');
-    await slow;
-    expect(shown).toEqual(['new']);
   });
 });

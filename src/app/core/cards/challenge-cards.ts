@@ -51,16 +51,5 @@ export function challengeRows(records: Challenge[]): { first: ChallengeCard[]; s
   return { first, second };
 }
 
-/**
- * Runs list rebuilds so that only the latest one started is applied: an older read that answers
- * late never replaces a newer list.
- */
-export class LatestOnly {
-  private ticket = 0;
-
-  async run<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
-    const mine = ++this.ticket;
-    const value = await load();
-    if (mine === this.ticket) apply(value);
-  }
-}
+// The calendar and day screens still import the old name; they move to LatestRead with their data access.
+export { LatestRead as LatestOnly } from '../data/latest-read';

@@ -13,8 +13,14 @@ describe('LatestRead', () => {
     const applied: string[] = [];
     const old = deferred<string>();
     const fresh = deferred<string>();
-    const first = reads.run(() => old.promise, (v) => applied.push(v));
-    const second = reads.run(() => fresh.promise, (v) => applied.push(v));
+    const first = reads.run(
+      () => old.promise,
+      (v) => applied.push(v),
+    );
+    const second = reads.run(
+      () => fresh.promise,
+      (v) => applied.push(v),
+    );
     fresh.resolve('new');
     old.resolve('old');
     await Promise.all([first, second]);
@@ -25,11 +31,37 @@ describe('LatestRead', () => {
     const reads = new LatestRead();
     const applied: string[] = [];
     const pending = deferred<string>();
-    const before = reads.run(() => pending.promise, (v) => applied.push(v));
+    const before = reads.run(
+      () => pending.promise,
+      (v) => applied.push(v),
+    );
     reads.invalidate();
     pending.resolve('stale');
     await before;
-    await reads.run(async () => 'after', (v) => applied.push(v));
+    await reads.run(
+      async () => 'after',
+      (v) => applied.push(v),
+    );
     expect(applied).toEqual(['after']);
+  });
+});
+
+describe('overlapping rebuilds', () => {
+  it('apply only the latest rebuild, whatever order the reads answer in', async () => {
+    const latest = new LatestRead();
+    const shown: string[] = [];
+    let answerSlow!: (v: string) => void;
+    const slow = latest.run(
+      () => new Promise<string>((r) => (answerSlow = r)),
+      (v) => shown.push(v),
+    );
+    const fast = latest.run(
+      async () => 'new',
+      (v) => shown.push(v),
+    );
+    await fast;
+    answerSlow('old');
+    await slow;
+    expect(shown).toEqual(['new']);
   });
 });

@@ -31,7 +31,7 @@ export const SOUNDS = new InjectionToken<Sounds>('Sounds', {
  * Loads the implementation on first use, so that the audio code is not part of the first
  * download of the app.
  */
-abstract class LazySounds implements Sounds {
+export abstract class LazySounds implements Sounds {
   private impl?: Promise<Sounds>;
   private ready?: Sounds;
   /** Moves on with every cancel, so that a play still waiting for the code is dropped. */

@@ -8,10 +8,10 @@ export interface Topics {
   'home:updated': [challengeId: number];
   /** A challenge was deleted or a challenge day recorded. */
   'hometraining:updated': [];
-  /** The workout editor saved: the whole workout list as JSON text. */
-  'create:updated': [workoutsJson: string];
-  /** The challenge editor saved: the whole challenge list as JSON text. */
-  'createchallenge:updated': [challengesJson: string];
+  /** The workout editor saved a workout. */
+  'create:updated': [];
+  /** The challenge editor saved a new challenge. */
+  'createchallenge:updated': [];
   /** A training was recorded: the new stored totals. */
   'statistics:updated': [total: number, calories: number, minutes: number];
 }

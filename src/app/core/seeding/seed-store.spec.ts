@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Challenge, ChallengeExercise } from '../records';
+import { StoreKey, StoreValue } from '../store/key-value-store';
 import { MemoryStore } from '../store/memory-store';
 import { parseList } from '../store/readers';
 import { generatedPlan } from './generated-challenge';
@@ -24,6 +25,18 @@ async function seed(store: MemoryStore, cat: Catalogue = catalogue) {
   const counts: number[] = [];
   await seedStore(store, cat, (n) => counts.push(n));
   return counts;
+}
+/** A store that refuses every write of one key. */
+class OneKeyFails extends MemoryStore {
+  constructor(public failing: StoreKey | undefined) {
+    super();
+  }
+  override set(key: StoreKey, value: StoreValue): Promise<void> {
+    return key === this.failing ? Promise.reject(new Error('store write failed')) : super.set(key, value);
+  }
+  override update(key: StoreKey, fn: (current: StoreValue | undefined) => StoreValue): Promise<StoreValue> {
+    return key === this.failing ? Promise.reject(new Error('store write failed')) : super.update(key, fn);
+  }
 }
 const challengesOf = (store: MemoryStore) => parseList<Challenge>(store.data.get('challenges'));
 const planOf = (store: MemoryStore) => parseList<ChallengeExercise>(store.data.get('challenge_exercises'));
@@ -95,6 +108,21 @@ describe('seeding the store', () => {
     expect(await seed(store)).toEqual([1, 2, 3]);
     expect(challengesOf(store)).toHaveLength(6);
   });
+
+  it.each(['challenges', 'challenge_exercises'] as const)(
+    'leaves the marker unwritten when only the write of %s fails, so the next start rebuilds both lists',
+    async (failing) => {
+      const store = new OneKeyFails(failing);
+      expect(await seed(store)).toEqual([1, 2]);
+      expect(store.data.has('catalogue_version')).toBe(false);
+      expect(store.data.has(failing)).toBe(false);
+      store.failing = undefined;
+      expect(await seed(store)).toEqual([1, 2, 3]);
+      expect(challengesOf(store).map((c) => c.id)).toEqual([1, 2, 1001, 3, 4, 5]);
+      expect(planOf(store)).toHaveLength(2 + 330);
+      expect(store.data.get('catalogue_version')).toBe('updated');
+    },
+  );
 
   it('adds no generated challenge to a catalogue of fewer than three challenges, but still its plan', async () => {
     const store = new MemoryStore();

@@ -84,8 +84,8 @@ export async function seedStore(
   catalogue: Catalogue,
   announce: (count: number) => void,
 ): Promise<void> {
-  let dbDone = 0;
-  const counted = () => announce(++dbDone);
+  let listsInPlace = 0;
+  const counted = () => announce(++listsInPlace);
   const read = (key: StoreKey) => store.get(key).catch(() => undefined);
   const writeMissing = async (key: StoreKey, list: unknown[]) => {
     if (hasValue(await read(key))) return counted();

@@ -103,7 +103,7 @@ export class WorkoutEditorPage implements OnInit {
     const draft = { workoutId: this.workoutId(), picks: this.picks(), time: this.time() };
     return this.saver.run(
       () => saveWorkout(this.store, draft),
-      (workouts) => this.bus.publish('create:updated', workouts),
+      () => this.bus.publish('create:updated'),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { picturePath } from '../core/nav/pictures';
+import { picturePath } from '../../../core/nav/pictures';
 
 /**
  * A tappable picture card: the picture shaded from clear at 30 % of its height to 80 % black at the
