@@ -47,7 +47,7 @@ const workoutPath = (items: Item[] = WORKOUT, extra: Record<string, string> = {}
     ...extra,
   });
 
-const player = (page: Page) => page.locator('app-training:visible');
+const player = (page: Page) => page.locator('app-player:visible');
 const counter = (page: Page) => player(page).locator('[data-counter]');
 const timer = (page: Page) => player(page).locator('[data-timer]');
 
@@ -201,7 +201,7 @@ test.describe('the training player', () => {
     await screen.getByRole('button', { name: 'Next exercise' }).click();
     await page.clock.resume();
     await doneButton.click();
-    await expect(page.locator('app-done:visible [data-name]')).toHaveText('Workout #7');
+    await expect(page.locator('app-result:visible [data-name]')).toHaveText('Workout #7');
     await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
   });
 
@@ -240,10 +240,10 @@ test.describe('the training player', () => {
     await expect(timer(page)).toHaveText('00:12');
     await page.clock.runFor(62_000); // past the end at 75 s
     await page.clock.resume();
-    await expect(page.locator('app-done:visible [data-name]')).toHaveText('Workout #7');
+    await expect(page.locator('app-result:visible [data-name]')).toHaveText('Workout #7');
     await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
     await page.reload();
-    await expect(page.locator('app-done:visible [data-minutes]')).toHaveText('2');
+    await expect(page.locator('app-result:visible [data-minutes]')).toHaveText('2');
     expect(await storeGet(page, 'stats_total')).toBe(1);
     expect(await storeGet(page, 'stats_calories')).toBe(20);
   });
@@ -291,7 +291,7 @@ test.describe('a training from start to result', () => {
     await page.clock.runFor(29_000);
     await page.clock.resume();
 
-    const result = page.locator('app-done:visible');
+    const result = page.locator('app-result:visible');
     await expect(result.locator('[data-name]')).toHaveText('Jump Rope Mix');
     await expect(result.locator('[data-day]')).toHaveText('Day 1');
     await expect(result.locator('.figure .value')).toHaveText(['5', '45']);
@@ -310,7 +310,7 @@ test.describe('a training from start to result', () => {
     await result.getByRole('button', { name: 'Continue' }).click();
     await expect(calendar.getByRole('button', { name: 'Day 1, done' })).toBeVisible();
     await expect(calendar.getByRole('button', { name: 'Start Day 2' })).toBeVisible();
-    await expect(page.locator('app-training, app-done')).toHaveCount(0);
+    await expect(page.locator('app-player, app-result')).toHaveCount(0);
     await calendar.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-day')).toHaveCount(0);
@@ -361,13 +361,13 @@ test.describe('a training from start to result', () => {
     await expect(player(page).locator('.name')).toHaveText('Boxer Step');
     await page.clock.runFor(9000);
     await page.clock.resume();
-    const result = page.locator('app-done:visible');
+    const result = page.locator('app-result:visible');
     await expect(result.locator('[data-name]')).toHaveText('Workout #7');
     await expect(result.locator('[data-day]')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/done-workout.png` });
     await result.getByRole('button', { name: 'Continue' }).click();
     await expect(overview.locator('.name')).toHaveText('Workout #7');
-    await expect(page.locator('app-training, app-done')).toHaveCount(0);
+    await expect(page.locator('app-player, app-result')).toHaveCount(0);
     await overview.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-tab1 .stat .value').last()).toHaveText('1');
@@ -391,7 +391,7 @@ test.describe('a training from start to result', () => {
     await page.clock.resume();
     await player(page).getByRole('button', { name: 'Quit training' }).click();
     await expect(day.locator('[data-figure="total"]')).toHaveText('04:55');
-    await expect(page.locator('app-training')).toHaveCount(0);
+    await expect(page.locator('app-player')).toHaveCount(0);
     expect(await storeGet(page, 'stats_total')).toBeUndefined();
     const stored = (await storeList<{ id: number; highestDay?: number }>(page, 'challenges')).find((c) => c.id === 2);
     expect(stored?.highestDay ?? 0).toBe(0);

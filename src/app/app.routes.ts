@@ -11,7 +11,7 @@ export const routes: Routes = [
     path: 'createchallenge',
     loadComponent: () => import('./challenges/create-challenge-page').then((m) => m.CreateChallengePage),
   },
-  { path: 'training', loadComponent: () => import('./training/training-page').then((m) => m.TrainingPage) },
-  { path: 'done', loadComponent: () => import('./training/done-page').then((m) => m.DonePage) },
+  { path: 'training', loadComponent: () => import('./training/player/player-page').then((m) => m.PlayerPage) },
+  { path: 'done', loadComponent: () => import('./training/result/result-page').then((m) => m.ResultPage) },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

@@ -1,7 +1,6 @@
-import { paramNumber, paramText, RouteParams } from '../core/nav/route-paths';
-import { Side, TrainingItem } from '../core/records';
-import { toWholeNumber } from '../core/store/readers';
-import { SessionItem } from './session';
+import { paramNumber, paramText, RouteParams } from './route-paths';
+import { Side, TrainingItem } from '../records';
+import { toWholeNumber } from '../store/readers';
 
 /** Rest between the items of a workout when the overview passed none it could use. */
 export const WORKOUT_REST_DEFAULT = 30;
@@ -110,11 +109,6 @@ export function parseTrainingPlan(inputs: TrainingInputs): TrainingPlan | null {
     workoutId: type === 1 ? paramNumber(inputs.workout_id, 0, { min: 0 }) : 0,
     restTime: type === 1 ? (rest >= 0 ? rest : WORKOUT_REST_DEFAULT) : null,
   };
-}
-
-/** The items as the session's clock runs them. */
-export function sessionItems(items: readonly TrainingItem[]): SessionItem[] {
-  return items.map((item) => ({ ms: item.realTime * 1000, counted: (item.reps ?? 0) > 0 }));
 }
 
 /** The result screen's parameters: what the training was and what it was worth. */

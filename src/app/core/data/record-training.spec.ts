@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../core/events/event-bus';
-import { Challenge } from '../core/records';
-import { MemoryStore } from '../core/store/memory-store';
+import { EventBus } from '../events/event-bus';
+import { Challenge } from '../records';
+import { MemoryStore } from '../store/memory-store';
 import { progressOf, recordTraining, withDayDone } from './record-training';
-import { TrainingPlan } from './training-params';
+import { TrainingPlan } from '../nav/training-params';
 
 const challengeDay = (extra: Partial<TrainingPlan> = {}): TrainingPlan => ({
   type: 2,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doneParams, parseExercises, parseTrainingPlan, sessionItems } from './training-params';
+import { doneParams, parseExercises, parseTrainingPlan } from './training-params';
 
 const item = (extra: Record<string, unknown> = {}) => ({
   name: 'Forward Jump',
@@ -49,10 +49,6 @@ describe('the exercises parameter', () => {
     expect(right.double).toBe(2);
     expect(counted).toMatchObject({ reps: 12, sets: 3, realTime: 0 });
     expect(odd.double).toBe(0);
-    expect(sessionItems([left, counted])).toEqual([
-      { ms: 30_000, counted: false },
-      { ms: 0, counted: true },
-    ]);
   });
 
   it('passes a list of 20 items with long names intact', () => {

@@ -1,9 +1,9 @@
-import { defaultDays } from '../core/cards/challenge-cards';
-import { EventBus } from '../core/events/event-bus';
-import { Challenge } from '../core/records';
-import { KeyValueStore, StoreKey, StoreValue } from '../core/store/key-value-store';
-import { parseList, readNumber, toWholeNumber } from '../core/store/readers';
-import { TrainingPlan } from './training-params';
+import { defaultDays } from '../cards/challenge-cards';
+import { EventBus } from '../events/event-bus';
+import { Challenge } from '../records';
+import { KeyValueStore, StoreKey, StoreValue } from '../store/key-value-store';
+import { parseList, readNumber, toWholeNumber } from '../store/readers';
+import { TrainingPlan } from '../nav/training-params';
 
 /** The new stored totals after a training. */
 export interface Totals {

@@ -18,21 +18,21 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close, pause, play } from 'ionicons/icons';
-import { KEEP_AWAKE } from '../core/device/keep-awake';
-import { SOUNDS } from '../core/device/sounds';
-import { VIBRATION } from '../core/device/vibration';
-import { EVENT_BUS } from '../core/events/event-bus-token';
-import { getTimer } from '../core/i18n/time-text';
-import { picturePath } from '../core/nav/pictures';
-import { PATHS } from '../core/nav/route-paths';
-import { Side, TrainingItem } from '../core/records';
-import { readPositiveNumber } from '../core/store/readers';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { readTrainingSettings } from '../home/settings';
-import { recordTraining } from './record-training';
-import { createSession, isSession, Session, stateAt, TrainingState } from './session';
+import { KEEP_AWAKE } from '../../core/device/keep-awake';
+import { SOUNDS } from '../../core/device/sounds';
+import { VIBRATION } from '../../core/device/vibration';
+import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { getTimer } from '../../core/i18n/time-text';
+import { picturePath } from '../../core/nav/pictures';
+import { PATHS } from '../../core/nav/route-paths';
+import { Side, TrainingItem } from '../../core/records';
+import { readPositiveNumber } from '../../core/store/readers';
+import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { readTrainingSettings } from '../../home/settings';
+import { recordTraining } from '../../core/data/record-training';
+import { createSession, isSession, Session, sessionItems, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
-import { CHALLENGE_REST_DEFAULT, doneParams, parseTrainingPlan, sessionItems, TrainingPlan } from './training-params';
+import { CHALLENGE_REST_DEFAULT, doneParams, parseTrainingPlan, TrainingPlan } from '../../core/nav/training-params';
 
 /** Above the navigation controller's own handler: the device's back button pauses instead of leaving. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -69,13 +69,13 @@ const SIDE_KEYS: Record<Side, string> = { 0: '', 1: 'left_side', 2: 'right_side'
  * shows comes from the session's state at the moment of the frame.
  */
 @Component({
-  selector: 'app-training',
+  selector: 'app-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, TranslatePipe],
-  templateUrl: './training-page.html',
-  styleUrl: './training-page.scss',
+  templateUrl: './player-page.html',
+  styleUrl: './player-page.scss',
 })
-export class TrainingPage implements OnInit, OnDestroy {
+export class PlayerPage implements OnInit, OnDestroy {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly bus = inject(EVENT_BUS);
   private readonly nav = inject(NavController);

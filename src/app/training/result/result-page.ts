@@ -6,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { pictureBackground } from '../core/nav/pictures';
-import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
+import { pictureBackground } from '../../core/nav/pictures';
+import { paramNumber, paramText, PATHS } from '../../core/nav/route-paths';
 
 /** Above the navigation controller's own handler, so that the device's back button leads on like Continue. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -17,13 +17,13 @@ const BACK_BUTTON_PRIORITY = 101;
  * Everything comes with the navigation; nothing is read or stored here.
  */
 @Component({
-  selector: 'app-done',
+  selector: 'app-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, TranslatePipe],
-  templateUrl: './done-page.html',
-  styleUrl: './done-page.scss',
+  templateUrl: './result-page.html',
+  styleUrl: './result-page.scss',
 })
-export class DonePage implements OnDestroy {
+export class ResultPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly backButton: Subscription = inject(Platform).backButton.subscribeWithPriority(
