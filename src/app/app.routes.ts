@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { resolveResult } from './core/nav/done-params';
+import { resolveTrainingPlan } from './core/nav/training-params';
 
 export const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
@@ -11,7 +13,15 @@ export const routes: Routes = [
     path: 'createchallenge',
     loadComponent: () => import('./challenges/create-challenge-page').then((m) => m.CreateChallengePage),
   },
-  { path: 'training', loadComponent: () => import('./training/player/player-page').then((m) => m.PlayerPage) },
-  { path: 'done', loadComponent: () => import('./training/result/result-page').then((m) => m.ResultPage) },
+  {
+    path: 'training',
+    resolve: { plan: resolveTrainingPlan },
+    loadComponent: () => import('./training/player/player-page').then((m) => m.PlayerPage),
+  },
+  {
+    path: 'done',
+    resolve: { result: resolveResult },
+    loadComponent: () => import('./training/result/result-page').then((m) => m.ResultPage),
+  },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

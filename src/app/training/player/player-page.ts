@@ -32,7 +32,8 @@ import { readTrainingSettings } from '../../home/settings';
 import { recordTraining } from '../../core/data/record-training';
 import { createSession, isSession, Session, sessionItems, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
-import { CHALLENGE_REST_DEFAULT, doneParams, parseTrainingPlan, TrainingPlan } from '../../core/nav/training-params';
+import { resultCommands } from '../../core/nav/done-params';
+import { CHALLENGE_REST_DEFAULT, parseTrainingPlan, TrainingPlan } from '../../core/nav/training-params';
 
 /** Above the navigation controller's own handler: the device's back button pauses instead of leaving. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -371,7 +372,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   /** The result screen takes the player's place on the back stack. */
   private openResult(): Promise<boolean> {
     this.left = true;
-    return this.nav.navigateForward([PATHS.done, doneParams(this.plan!)], { replaceUrl: true });
+    return this.nav.navigateForward(resultCommands(this.plan!), { replaceUrl: true });
   }
 
   private stopClock(): void {
