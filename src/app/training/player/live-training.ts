@@ -97,7 +97,8 @@ export class LiveTraining implements OnDestroy {
     this.sounds.unlock();
     const now = this.host.now();
     this.show(this.run.act(operation, now), now);
-    if (!this.ending) this.save();
+    // Also when this operation ended the training: the save then keeps the end.
+    this.save();
   }
 
   /** Quit: stops the training, nothing recorded. False once the end was reached (the result is coming). */
