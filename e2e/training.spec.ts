@@ -89,6 +89,21 @@ async function runTo(page: Page, at: number): Promise<void> {
   await page.clock.runFor(at - (await page.evaluate(() => Date.now())));
 }
 
+/**
+ * Presses the device's back button the way Ionic hands it on: to the handler of the highest
+ * priority, the one registered last among equals.
+ */
+const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    type Handler = (next: () => void) => void;
+    let chosen: { priority: number; handler: Handler } | undefined;
+    const register = (priority: number, handler: Handler) => {
+      if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
+    };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    chosen?.handler(() => undefined);
+  });
+
 test.describe('the training player', () => {
   test('runs a workout: lead-in, GO, items with sides, a break, Skip, pause, the arrows, Quit', async ({ page }) => {
     await page.clock.install();
@@ -225,6 +240,27 @@ test.describe('the training player', () => {
         expect(challenge?.highestDay ?? 0).toBe(0);
       });
     }
+  });
+
+  test("the device's back button pauses the training and, on the result, leads on", async ({ page }) => {
+    await page.clock.install();
+    await stopClock(page);
+    await page.goto(workoutPath([item('Boxer Step', 'ex6.jpg', 10)]));
+    await holdTrainingAt(page, 7000); // 2 s into the item
+    await pressBack(page);
+    const paused = player(page).locator('.overlay.paused');
+    await expect(paused).toBeVisible();
+    await expect(timer(page)).toHaveText('00:08');
+    await page.clock.runFor(5000);
+    await expect(timer(page)).toHaveText('00:08');
+    await expect(page).toHaveURL(/\/training;/);
+    await paused.getByRole('button', { name: 'Continue' }).click();
+    await page.clock.runFor(8100);
+    await page.clock.resume();
+    await expect(page.locator('app-result:visible [data-name]')).toHaveText('Workout #7');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-player, app-result')).toHaveCount(0);
   });
 
   test('a reload mid-training carries on where it was and records the training once', async ({ page }) => {
