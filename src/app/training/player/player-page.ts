@@ -3,9 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   computed,
+  DestroyRef,
   inject,
   input,
-  OnDestroy,
   OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -38,7 +38,7 @@ const ENTRY_WAIT_MS = 1500;
   templateUrl: './player-page.html',
   styleUrl: './player-page.scss',
 })
-export class PlayerPage implements OnInit, OnDestroy {
+export class PlayerPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly live = inject(LiveTraining);
@@ -88,6 +88,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   constructor() {
     addIcons({ chevronBack, chevronForward, close, pause, play });
     lockBack(() => this.pause());
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.entryTimer));
   }
 
   ngOnInit(): void {
@@ -112,10 +113,6 @@ export class PlayerPage implements OnInit, OnDestroy {
       // The result screen takes the player's place on the back stack.
       if (ended) void this.nav.navigateForward(resultCommands(plan), { replaceUrl: true });
     });
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.entryTimer);
   }
 
   pause(): void {
