@@ -169,13 +169,13 @@ function pageInstruments() {
       }
       // Runs after the page's own frame callbacks of the same frame.
       realRaf(() => {
-        const content = document.querySelector('app-training ion-content');
+        const content = document.querySelector('app-player ion-content');
         bench.firstFrameAfterShow = {
           probe: window.__trainingProbe?.frame ?? null,
           phase: content?.getAttribute('data-phase'),
           index: Number(content?.getAttribute('data-index')),
-          timer: document.querySelector('app-training [data-timer]')?.textContent?.trim() ?? null,
-          breakAmount: document.querySelector('app-training .break-amount')?.textContent?.trim() ?? null,
+          timer: document.querySelector('app-player [data-timer]')?.textContent?.trim() ?? null,
+          breakAmount: document.querySelector('app-player .break-amount')?.textContent?.trim() ?? null,
           drawnAt: Date.now(),
         };
       });
@@ -184,16 +184,16 @@ function pageInstruments() {
   window.__bench = bench;
 
   const watch = () => {
-    const content = document.querySelector('app-training ion-content');
+    const content = document.querySelector('app-player ion-content');
     if (!content) return void realSetTimeout(watch, 5);
     let last = {};
     const read = () => ({
       phase: content.getAttribute('data-phase'),
       index: content.getAttribute('data-index'),
       figure:
-        document.querySelector('app-training .countdown .figure')?.textContent?.trim() ??
-        document.querySelector('app-training .break-amount')?.textContent?.trim() ??
-        document.querySelector('app-training [data-timer]:not(.waiting)')?.textContent?.trim() ??
+        document.querySelector('app-player .countdown .figure')?.textContent?.trim() ??
+        document.querySelector('app-player .break-amount')?.textContent?.trim() ??
+        document.querySelector('app-player [data-timer]:not(.waiting)')?.textContent?.trim() ??
         '',
     });
     const note = () => {
@@ -256,7 +256,7 @@ export async function measureTrainingTimer({ baseURL, chromiumPath = findChromiu
     await page.waitForTimeout(HIDDEN_FOR_MS);
     await page.evaluate(() => window.__bench.show());
     await page.waitForFunction(() => window.__bench.firstFrameAfterShow, undefined, { timeout: 10_000 });
-    await page.waitForSelector('app-done [data-name]', { timeout: 60_000 });
+    await page.waitForSelector('app-result [data-name]', { timeout: 60_000 });
     const bench = await page.evaluate(() => window.__bench);
     const recorded = await page.evaluate(
       () =>

@@ -144,7 +144,7 @@ test.describe('every screen passes axe and names its buttons', () => {
         image: 'wcreated.jpg',
       }),
     );
-    const player = topPage(page, 'app-training');
+    const player = topPage(page, 'app-player');
     const startedAt = await trainingStartedAt(page);
     await page.clock.pauseAt(startedAt + 1000);
     await expect(player.locator('.countdown')).toBeVisible();
@@ -165,7 +165,7 @@ test.describe('every screen passes axe and names its buttons', () => {
 
     await page.clock.resume();
     await player.getByRole('button', { name: 'Done', exact: true }).click();
-    await expect(topPage(page, 'app-done').locator('[data-name]')).toHaveText('Workout #7');
+    await expect(topPage(page, 'app-result').locator('[data-name]')).toHaveText('Workout #7');
     await expectAccessible(page, 'result');
   });
 });
@@ -179,7 +179,7 @@ test.describe('the player at arm’s length and without motion', () => {
     await openApp(page);
     await page.goto(ONE_ITEM);
     const startedAt = await trainingStartedAt(page);
-    const player = topPage(page, 'app-training');
+    const player = topPage(page, 'app-player');
     const look = (selector: string) =>
       player.locator(selector).evaluate((figure) => {
         const style = getComputedStyle(figure);

@@ -114,10 +114,10 @@ test.describe('the challenge editor', () => {
     await expect(page).toHaveURL(/\/training;type=2;program_id=7;day=1;/);
 
     // The player: a 5 s lead-in, three items of 40 s and two breaks of 20 s.
-    await expect(page.locator('app-training:visible [data-counter]')).toHaveText('1 / 3');
+    await expect(page.locator('app-player:visible [data-counter]')).toHaveText('1 / 3');
     await page.clock.runFor(170_000);
     await page.clock.resume();
-    const result = page.locator('app-done:visible');
+    const result = page.locator('app-result:visible');
     await expect(result.locator('[data-name]')).toHaveText('Challenge #7');
     await expect(result.locator('[data-day]')).toHaveText('Day 1');
     await expect(result.locator('.figure .value')).toHaveText(['2', '24']);
@@ -223,10 +223,10 @@ test.describe('workouts', () => {
 
     await overview(page).getByRole('button', { name: 'Start', exact: true }).click();
     await expect(page).toHaveURL(/\/training;type=1;workout_id=7;difficulty=1;/);
-    await expect(page.locator('app-training:visible [data-counter]')).toHaveText('1 / 2');
+    await expect(page.locator('app-player:visible [data-counter]')).toHaveText('1 / 2');
     await page.clock.runFor(135_000);
     await page.clock.resume();
-    const result = page.locator('app-done:visible');
+    const result = page.locator('app-result:visible');
     await expect(result.locator('[data-name]')).toHaveText('Workout #7');
     await expect(result.locator('[data-day]')).toHaveCount(0);
     await expect(result.locator('.figure .value')).toHaveText(['2', '24']);

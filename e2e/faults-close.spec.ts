@@ -105,7 +105,7 @@ const trainingEnd: Save = {
   writes: 4,
   async prepare(page) {
     await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
-    await expect(topPage(page, 'app-training').locator('[data-counter]')).toHaveText('1 / 1');
+    await expect(topPage(page, 'app-player').locator('[data-counter]')).toHaveText('1 / 1');
   },
   // The lead-in and the item take 10 s: the result is stored as the clock passes the end.
   save: (page) => trainFor(page, 10_100),

@@ -154,9 +154,9 @@ const CASES: Case[] = [
       image: HOSTILE_IMAGES[0],
     }),
     expectScreen: async (page) => {
-      const player = topPage(page, 'app-training');
+      const player = topPage(page, 'app-player');
       await expect(player.locator('[data-counter]')).toHaveText('1 / 280');
-      const name = await textOf(page, 'app-training .name');
+      const name = await textOf(page, 'app-player .name');
       expect(
         [SCRIPT_NAME, STYLE_NAME].some((given) => name.startsWith(given)),
         name,
@@ -177,9 +177,9 @@ const CASES: Case[] = [
       image: `${EVIL}/f.jpg`,
     }),
     expectScreen: async (page) => {
-      expect(await textOf(page, 'app-done [data-name]')).toBe(SCRIPT_NAME);
-      await expect(topPage(page, 'app-done').locator('.figure .value')).toHaveText(['0', '0']);
-      await topPage(page, 'app-done').getByRole('button', { name: 'Continue' }).click();
+      expect(await textOf(page, 'app-result [data-name]')).toBe(SCRIPT_NAME);
+      await expect(topPage(page, 'app-result').locator('.figure .value')).toHaveText(['0', '0']);
+      await topPage(page, 'app-result').getByRole('button', { name: 'Continue' }).click();
       await onStart(page);
     },
   },

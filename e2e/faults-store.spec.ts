@@ -180,11 +180,11 @@ for (const fault of ['fail', 'hang'] as const) {
       const errors = await seededWithFaults(page);
       const before = await storeDump(page);
       await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
-      await expect(topPage(page, 'app-training').locator('[data-counter]')).toHaveText('1 / 1');
+      await expect(topPage(page, 'app-player').locator('[data-counter]')).toHaveText('1 / 1');
       await setStoreFault(page, fault);
       // 10 s of training, then at most 3 s waiting for the store.
       await trainFor(page, 13_500);
-      const result = topPage(page, 'app-done');
+      const result = topPage(page, 'app-result');
       await expect(result.locator('[data-name]')).toHaveText('Jump Rope Basics');
       await expect(result.locator('[data-day]')).toHaveText('Day 1');
       expect(await storeDump(page)).toEqual(before);
@@ -194,7 +194,7 @@ for (const fault of ['fail', 'hang'] as const) {
       await setStoreFault(page, 'off');
       await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
       await trainFor(page, 10_500);
-      await expect(topPage(page, 'app-done').locator('[data-day]')).toHaveText('Day 1');
+      await expect(topPage(page, 'app-result').locator('[data-day]')).toHaveText('Day 1');
       await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
       expect(await storeGet(page, 'stats_calories')).toBe(10);
       expect((await storeList<Row>(page, 'challenges')).find((c) => c['id'] === 2)).toMatchObject({ highestDay: 1 });

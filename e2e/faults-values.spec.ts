@@ -130,9 +130,9 @@ async function visitEveryScreen(page: Page, what: string): Promise<void> {
   await expectClean(page, 'app-workout-overview', `workout overview, ${what}`);
 
   await page.goto(shortTrainingUrl({ type: 'challenge', programId: 1, day: 4 }));
-  const player = topPage(page, 'app-training');
+  const player = topPage(page, 'app-player');
   await expect(player.locator('[data-counter]')).toHaveText('1 / 1');
-  await expectClean(page, 'app-training', `player, ${what}`);
+  await expectClean(page, 'app-player', `player, ${what}`);
   await player.getByRole('button', { name: 'Pause' }).click();
   await player.getByRole('button', { name: 'Quit training' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);

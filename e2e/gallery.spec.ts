@@ -64,7 +64,7 @@ const PLAYER_URL = routeUrl('/training', {
 async function shootPlayer(page: Page, moments: [at: number, name: string][], paused: string) {
   await page.goto(PLAYER_URL);
   const startedAt = await trainingStartedAt(page);
-  const player = topPage(page, 'app-training');
+  const player = topPage(page, 'app-player');
   await page.clock.pauseAt(startedAt + moments[0][0]);
   let now = moments[0][0];
   for (const [at, name] of moments) {
@@ -155,7 +155,7 @@ test.describe('the gallery', () => {
       ],
       '21-player-paused',
     );
-    const player = topPage(page, 'app-training');
+    const player = topPage(page, 'app-player');
     await player.getByRole('button', { name: 'Continue' }).click();
     // On past both sides of the plank to the counted item.
     await page.clock.runFor(120_000);
@@ -163,7 +163,7 @@ test.describe('the gallery', () => {
     await shoot(page, '22-player-counted', { still: true });
     await page.clock.resume();
     await player.getByRole('button', { name: 'Done', exact: true }).click();
-    await expect(topPage(page, 'app-done').locator('[data-name]')).toHaveText('Workout #7');
+    await expect(topPage(page, 'app-result').locator('[data-name]')).toHaveText('Workout #7');
     await shoot(page, '23-result-workout');
 
     await page.goto(
@@ -176,7 +176,7 @@ test.describe('the gallery', () => {
         image: 'challenge1.jpg',
       }),
     );
-    await expect(topPage(page, 'app-done').locator('[data-day]')).toHaveText('Day 9');
+    await expect(topPage(page, 'app-result').locator('[data-day]')).toHaveText('Day 9');
     await shoot(page, '24-result-challenge');
   });
 });

@@ -88,10 +88,10 @@ test('after one visit the app opens, reads its texts and trains a day with its s
   await expect(topPage(page, 'app-day').locator('.item')).toHaveCount(8);
   await expect(topPage(page, 'app-day').locator('.item').first()).toContainText('20 seconds');
   await topPage(page, 'app-day').getByRole('button', { name: 'Start', exact: true }).click();
-  await expect(topPage(page, 'app-training').locator('[data-counter]')).toHaveText('1 / 8');
+  await expect(topPage(page, 'app-player').locator('[data-counter]')).toHaveText('1 / 8');
   await trainFor(page, 5_000 + 8 * 20_000 + 7 * 20_000 + 500);
 
-  const result = topPage(page, 'app-done');
+  const result = topPage(page, 'app-result');
   await expect(result.locator('[data-name]')).toHaveText('Jump Rope Basics');
   await expect(result.locator('[data-day]')).toHaveText('Day 1');
   await expect(result.locator('.well-done')).toHaveText('Well done!');

@@ -48,7 +48,7 @@ const workoutPath = (items: Item[] = WORKOUT, extra: Record<string, string> = {}
     ...extra,
   });
 
-const player = (page: Page) => page.locator('app-training:visible');
+const player = (page: Page) => page.locator('app-player:visible');
 const counter = (page: Page) => player(page).locator('[data-counter]');
 const timer = (page: Page) => player(page).locator('[data-timer]');
 
@@ -89,6 +89,21 @@ async function holdTrainingAt(page: Page, ms: number): Promise<number> {
 async function runTo(page: Page, at: number): Promise<void> {
   await page.clock.runFor(at - (await page.evaluate(() => Date.now())));
 }
+
+/**
+ * Presses the device's back button the way Ionic hands it on: to the handler of the highest
+ * priority, the one registered last among equals.
+ */
+const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    type Handler = (next: () => void) => void;
+    let chosen: { priority: number; handler: Handler } | undefined;
+    const register = (priority: number, handler: Handler) => {
+      if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
+    };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    chosen?.handler(() => undefined);
+  });
 
 test.describe('the training player', () => {
   test('runs a workout: lead-in, GO, items with sides, a break, Skip, pause, the arrows, Quit', async ({ page }) => {
@@ -202,7 +217,7 @@ test.describe('the training player', () => {
     await screen.getByRole('button', { name: 'Next exercise' }).click();
     await page.clock.resume();
     await doneButton.click();
-    await expect(page.locator('app-done:visible [data-name]')).toHaveText('Workout #7');
+    await expect(page.locator('app-result:visible [data-name]')).toHaveText('Workout #7');
     await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
   });
 
@@ -228,6 +243,27 @@ test.describe('the training player', () => {
     }
   });
 
+  test("the device's back button pauses the training and, on the result, leads on", async ({ page }) => {
+    await page.clock.install();
+    await stopClock(page);
+    await page.goto(workoutPath([item('Boxer Step', 'ex6.jpg', 10)]));
+    await holdTrainingAt(page, 7000); // 2 s into the item
+    await pressBack(page);
+    const paused = player(page).locator('.overlay.paused');
+    await expect(paused).toBeVisible();
+    await expect(timer(page)).toHaveText('00:08');
+    await page.clock.runFor(5000);
+    await expect(timer(page)).toHaveText('00:08');
+    await expect(page).toHaveURL(/\/training;/);
+    await paused.getByRole('button', { name: 'Continue' }).click();
+    await page.clock.runFor(8100);
+    await page.clock.resume();
+    await expect(page.locator('app-result:visible [data-name]')).toHaveText('Workout #7');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-player, app-result')).toHaveCount(0);
+  });
+
   test('a reload mid-training carries on where it was and records the training once', async ({ page }) => {
     await page.clock.install();
     await stopClock(page);
@@ -241,10 +277,10 @@ test.describe('the training player', () => {
     await expect(timer(page)).toHaveText('00:12');
     await page.clock.runFor(62_000); // past the end at 75 s
     await page.clock.resume();
-    await expect(page.locator('app-done:visible [data-name]')).toHaveText('Workout #7');
+    await expect(page.locator('app-result:visible [data-name]')).toHaveText('Workout #7');
     await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
     await page.reload();
-    await expect(page.locator('app-done:visible [data-minutes]')).toHaveText('2');
+    await expect(page.locator('app-result:visible [data-minutes]')).toHaveText('2');
     expect(await storeGet(page, 'stats_total')).toBe(1);
     expect(await storeGet(page, 'stats_calories')).toBe(20);
   });
@@ -292,7 +328,7 @@ test.describe('a training from start to result', () => {
     await page.clock.runFor(29_000);
     await page.clock.resume();
 
-    const result = page.locator('app-done:visible');
+    const result = page.locator('app-result:visible');
     await expect(result.locator('[data-name]')).toHaveText('Jump Rope Mix');
     await expect(result.locator('[data-day]')).toHaveText('Day 1');
     await expect(result.locator('.figure .value')).toHaveText(['5', '45']);
@@ -311,7 +347,7 @@ test.describe('a training from start to result', () => {
     await result.getByRole('button', { name: 'Continue' }).click();
     await expect(calendar.getByRole('button', { name: 'Day 1, done' })).toBeVisible();
     await expect(calendar.getByRole('button', { name: 'Start Day 2' })).toBeVisible();
-    await expect(page.locator('app-training, app-done')).toHaveCount(0);
+    await expect(page.locator('app-player, app-result')).toHaveCount(0);
     await calendar.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-day')).toHaveCount(0);
@@ -362,13 +398,13 @@ test.describe('a training from start to result', () => {
     await expect(player(page).locator('.name')).toHaveText('Boxer Step');
     await page.clock.runFor(9000);
     await page.clock.resume();
-    const result = page.locator('app-done:visible');
+    const result = page.locator('app-result:visible');
     await expect(result.locator('[data-name]')).toHaveText('Workout #7');
     await expect(result.locator('[data-day]')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/done-workout.png` });
     await result.getByRole('button', { name: 'Continue' }).click();
     await expect(overview.locator('.name')).toHaveText('Workout #7');
-    await expect(page.locator('app-training, app-done')).toHaveCount(0);
+    await expect(page.locator('app-player, app-result')).toHaveCount(0);
     await overview.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-start-tab .stat .value').last()).toHaveText('1');
@@ -392,7 +428,7 @@ test.describe('a training from start to result', () => {
     await page.clock.resume();
     await player(page).getByRole('button', { name: 'Quit training' }).click();
     await expect(day.locator('[data-figure="total"]')).toHaveText('04:55');
-    await expect(page.locator('app-training')).toHaveCount(0);
+    await expect(page.locator('app-player')).toHaveCount(0);
     expect(await storeGet(page, 'stats_total')).toBeUndefined();
     const stored = (await storeList<{ id: number; highestDay?: number }>(page, 'challenges')).find((c) => c.id === 2);
     expect(stored?.highestDay ?? 0).toBe(0);

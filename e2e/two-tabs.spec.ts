@@ -37,7 +37,7 @@ test.describe('two tabs of the app open at once', () => {
     await restOverlay(second, 1, 'Jump Rope Basics');
     await first.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
     await trainFor(first, 10_500);
-    await expect(topPage(first, 'app-done').locator('[data-day]')).toHaveText('Day 1');
+    await expect(topPage(first, 'app-result').locator('[data-day]')).toHaveText('Day 1');
     await expect.poll(() => storeGet(first, 'stats_total')).toBe(1);
     await takeRest(second);
     await expect(
@@ -48,14 +48,14 @@ test.describe('two tabs of the app open at once', () => {
 
     // Now the rest day first, while a training runs in the other tab, which ends after it.
     await first.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 2 }, 5));
-    await expect(topPage(first, 'app-training').locator('[data-counter]')).toHaveText('1 / 1');
+    await expect(topPage(first, 'app-player').locator('[data-counter]')).toHaveText('1 / 1');
     await restOverlay(second, 3, '10 Minute Workout: Short & Intense');
     await takeRest(second);
     await expect(
       topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
     ).toBeVisible();
     await trainFor(first, 10_500);
-    await expect(topPage(first, 'app-done').locator('[data-day]')).toHaveText('Day 2');
+    await expect(topPage(first, 'app-result').locator('[data-day]')).toHaveText('Day 2');
     await expect.poll(() => storeGet(first, 'stats_total')).toBe(2);
 
     expect(await challenge(first, 1)).toMatchObject({ highestDay: 8, progress: 27 });

@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { resolveWorkoutEditorRoute } from './core/nav/create-route';
 import { resolveWorkoutOverviewRoute } from './core/nav/workout-route';
+import { resolveResult } from './core/nav/done-params';
+import { resolveTrainingPlan } from './core/nav/training-params';
 
 export const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
@@ -21,7 +23,15 @@ export const routes: Routes = [
     path: 'createchallenge',
     loadComponent: () => import('./challenges/create-challenge-page').then((m) => m.CreateChallengePage),
   },
-  { path: 'training', loadComponent: () => import('./training/training-page').then((m) => m.TrainingPage) },
-  { path: 'done', loadComponent: () => import('./training/done-page').then((m) => m.DonePage) },
+  {
+    path: 'training',
+    resolve: { plan: resolveTrainingPlan },
+    loadComponent: () => import('./training/player/player-page').then((m) => m.PlayerPage),
+  },
+  {
+    path: 'done',
+    resolve: { result: resolveResult },
+    loadComponent: () => import('./training/result/result-page').then((m) => m.ResultPage),
+  },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

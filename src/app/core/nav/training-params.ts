@@ -1,15 +1,17 @@
-import { paramNumber, paramText, RouteParams } from '../core/nav/route-paths';
-import { Side, TrainingItem } from '../core/records';
-import { toWholeNumber } from '../core/store/readers';
-import { SessionItem } from './session';
+import { Side, TrainingItem } from '../records';
+import { toWholeNumber } from '../store/readers';
+import { paramNumber, paramText, PATHS, RouteParams } from './route-paths';
 
 /** Rest between the items of a workout when the overview passed none it could use. */
 export const WORKOUT_REST_DEFAULT = 30;
 /** Rest between the items of a challenge day when nothing is stored. */
 export const CHALLENGE_REST_DEFAULT = 20;
 
-/** The route parameters of the player, as they arrive: text or missing. */
-export interface TrainingInputs {
+/**
+ * The player's route parameters as they arrive: text or missing. Deep links and the two screens
+ * that start a training use these names.
+ */
+export interface TrainingRouteParams {
   type?: string;
   exercises?: string;
   name?: string;
@@ -40,6 +42,61 @@ export interface TrainingPlan {
   workoutId: number;
   /** The workout's rest seconds; a challenge day's comes from the store. */
   restTime: number | null;
+}
+
+/** A challenge day as its day screen starts it. */
+export interface ChallengeDayTraining {
+  type: 2;
+  items: readonly TrainingItem[];
+  name: string;
+  image: string;
+  minutes: number;
+  calories: number;
+  programId: number;
+  day: number;
+  days: number;
+}
+
+/** A user-made workout as its overview starts it. */
+export interface WorkoutTraining {
+  type: 1;
+  items: readonly TrainingItem[];
+  name: string;
+  image: string;
+  minutes: number;
+  calories: number;
+  workoutId: number;
+  difficulty: number;
+  restTime: number;
+}
+
+/** The player's path and parameters for a training, every value as text. */
+export function trainingCommands(training: ChallengeDayTraining | WorkoutTraining): [string, RouteParams] {
+  const exercises = JSON.stringify(training.items);
+  const worth = { minutes: String(training.minutes), calories: String(training.calories) };
+  const params: RouteParams =
+    training.type === 2
+      ? {
+          type: '2',
+          program_id: String(training.programId),
+          day: String(training.day),
+          exercises,
+          name: training.name,
+          image: training.image,
+          days: String(training.days),
+          ...worth,
+        }
+      : {
+          type: '1',
+          workout_id: String(training.workoutId),
+          difficulty: String(training.difficulty),
+          exercises,
+          ...worth,
+          restTime: String(training.restTime),
+          name: training.name,
+          image: training.image,
+        };
+  return [PATHS.training, params];
 }
 
 const SIDES: readonly Side[] = [0, 1, 2];
@@ -90,7 +147,7 @@ const MAX_MINUTES = 24 * 60;
 const MAX_CALORIES = 50_000;
 
 /** The player's plan from its parameters, or null when there is nothing to train. */
-export function parseTrainingPlan(inputs: TrainingInputs): TrainingPlan | null {
+export function parseTrainingPlan(inputs: TrainingRouteParams): TrainingPlan | null {
   const items = parseExercises(inputs.exercises);
   if (items.length === 0) return null;
   const type = paramNumber(inputs.type, 1) === 2 ? 2 : 1;
@@ -100,8 +157,9 @@ export function parseTrainingPlan(inputs: TrainingInputs): TrainingPlan | null {
     items,
     name: paramText(inputs.name),
     image: paramText(inputs.image),
-    // What the training is worth can only be added, never taken away, and no more than a day of
-    // training can be worth (a hand-made URL must not inflate the statistics).
+    // What the training is worth can only be added, never taken away; a figure beyond what a day of
+    // training can be worth is not believed and adds nothing (a hand-made URL must not inflate the
+    // statistics).
     minutes: paramNumber(inputs.minutes, 0, { min: 0, max: MAX_MINUTES }),
     calories: paramNumber(inputs.calories, 0, { min: 0, max: MAX_CALORIES }),
     programId: type === 2 ? paramNumber(inputs.program_id, 0, { min: 1 }) : 0,
@@ -112,19 +170,6 @@ export function parseTrainingPlan(inputs: TrainingInputs): TrainingPlan | null {
   };
 }
 
-/** The items as the session's clock runs them. */
-export function sessionItems(items: readonly TrainingItem[]): SessionItem[] {
-  return items.map((item) => ({ ms: item.realTime * 1000, counted: (item.reps ?? 0) > 0 }));
-}
-
-/** The result screen's parameters: what the training was and what it was worth. */
-export function doneParams(plan: TrainingPlan): RouteParams {
-  return {
-    name: plan.name,
-    type: String(plan.type),
-    day: String(plan.day),
-    minutes: String(plan.minutes),
-    calories: String(plan.calories),
-    image: plan.image,
-  };
-}
+/** The route's resolver: the player's `plan` input, typed; null when there is nothing to train. */
+export const resolveTrainingPlan = (route: { params: TrainingRouteParams }): TrainingPlan | null =>
+  parseTrainingPlan(route.params);

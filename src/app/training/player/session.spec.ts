@@ -9,6 +9,7 @@ import {
   resume,
   Session,
   SessionItem,
+  sessionItems,
   skip,
   stateAt,
   TrainingState,
@@ -303,5 +304,17 @@ describe('a session read back after a reload', () => {
     { ...createSession(FOUR, 5, T0), restMs: -1 },
   ])('rejects %j', (value) => {
     expect(isSession(value)).toBe(false);
+  });
+});
+
+describe('the items of a training list as the clock runs them', () => {
+  it('times an item by its work time and counts one with repetitions', () => {
+    const base = { name: 'Forward Jump', image: 'ex1.jpg', time: '30 seconds', double: 0 as const };
+    const timedItem = { ...base, realTime: 30, reps: 0, sets: 0 };
+    const countedItem = { ...base, realTime: 0, reps: 12, sets: 3 };
+    expect(sessionItems([timedItem, countedItem])).toEqual([
+      { ms: 30_000, counted: false },
+      { ms: 0, counted: true },
+    ]);
   });
 });

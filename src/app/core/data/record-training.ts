@@ -1,9 +1,23 @@
-import { defaultDays } from '../core/cards/challenge-cards';
-import { EventBus } from '../core/events/event-bus';
-import { Challenge } from '../core/records';
-import { KeyValueStore, StoreKey, StoreValue } from '../core/store/key-value-store';
-import { parseList, readNumber, toWholeNumber } from '../core/store/readers';
-import { TrainingPlan } from './training-params';
+import { defaultDays } from '../cards/challenge-cards';
+import { EventBus } from '../events/event-bus';
+import { Challenge } from '../records';
+import { KeyValueStore, StoreKey, StoreValue } from '../store/key-value-store';
+import { parseList, readNumber, toWholeNumber } from '../store/readers';
+
+/** What a finished training adds to the store. */
+export interface FinishedTraining {
+  /** 2 a challenge day, 1 a user-made workout. */
+  type: 1 | 2;
+  minutes: number;
+  calories: number;
+  /** For a challenge day: the challenge, the day trained and the number of its days. */
+  programId: number;
+  day: number;
+  days: number;
+}
+
+/** The longest wait for the record before the result screen opens anyway. */
+export const RECORD_WAIT_MS = 3000;
 
 /** The new stored totals after a training. */
 export interface Totals {
@@ -42,7 +56,7 @@ const STATISTICS: readonly StoreKey[] = ['stats_total', 'stats_calories', 'stats
  * "statistics:updated" with the new totals and, for a challenge, "hometraining:updated". A failed
  * write goes unnoticed: the totals as stored are announced.
  */
-export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: TrainingPlan): Promise<Totals> {
+export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: FinishedTraining): Promise<Totals> {
   const challengeDay = plan.type === 2 && plan.programId > 0 && plan.day > 0;
   const keys: StoreKey[] = challengeDay ? [...STATISTICS, 'challenges'] : [...STATISTICS];
   let totals: Totals;
@@ -71,4 +85,28 @@ export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: 
   bus.publish('statistics:updated', totals.total, totals.calories, totals.minutes);
   if (challengeDay) bus.publish('hometraining:updated');
   return totals;
+}
+
+/**
+ * Records like `recordTraining` but waits for it at most `limitMs`: a store that hangs must not
+ * keep the user from the result, and the write goes on meanwhile. Resolves true when the record
+ * was complete in time; never rejects.
+ */
+export async function recordTrainingWithin(
+  store: KeyValueStore,
+  bus: EventBus,
+  training: FinishedTraining,
+  limitMs = RECORD_WAIT_MS,
+): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const recorded = recordTraining(store, bus, training).then(
+    () => true,
+    () => false,
+  );
+  const waited = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), limitMs)));
+  try {
+    return await Promise.race([recorded, waited]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { doneParams, parseExercises, parseTrainingPlan, sessionItems } from './training-params';
+import { resultParams } from './done-params';
+import { parseExercises, parseTrainingPlan, trainingCommands } from './training-params';
 
 const item = (extra: Record<string, unknown> = {}) => ({
   name: 'Forward Jump',
@@ -49,10 +50,6 @@ describe('the exercises parameter', () => {
     expect(right.double).toBe(2);
     expect(counted).toMatchObject({ reps: 12, sets: 3, realTime: 0 });
     expect(odd.double).toBe(0);
-    expect(sessionItems([left, counted])).toEqual([
-      { ms: 30_000, counted: false },
-      { ms: 0, counted: true },
-    ]);
   });
 
   it('passes a list of 20 items with long names intact', () => {
@@ -77,7 +74,7 @@ describe('the other parameters', () => {
       calories: '45',
     });
     expect(plan).toMatchObject({ type: 2, programId: 2, day: 1, days: 30, minutes: 5, calories: 45, restTime: null });
-    expect(doneParams(plan!)).toEqual({
+    expect(resultParams(plan!)).toEqual({
       name: '10 Minute Workout: Short & Intense',
       type: '2',
       day: '1',
@@ -104,5 +101,89 @@ describe('the other parameters', () => {
     [{ minutes: '12', calories: '216' }, 12, 216],
   ])('adds what %j says: %i minutes, %i calories', (extra, minutes, calories) => {
     expect(parseTrainingPlan({ type: '1', exercises: json([item()]), ...extra })).toMatchObject({ minutes, calories });
+  });
+});
+
+describe('what a hand-made player URL can add to the statistics', () => {
+  it.each([
+    ['a day of minutes', { minutes: '1440' }, { minutes: 1440 }],
+    ['more minutes than a day has', { minutes: '1441' }, { minutes: 0 }],
+    ['the most calories a day of training burns', { calories: '50000' }, { calories: 50_000 }],
+    ['more calories than that', { calories: '50001' }, { calories: 0 }],
+    ['a figure too large for a number', { calories: '99999999999999999999' }, { calories: 0 }],
+    ['a figure in exponent form', { calories: '1e9', minutes: '1e3' }, { calories: 0, minutes: 0 }],
+    ['a fraction, cut to whole', { calories: '45.9', minutes: '5.5' }, { calories: 45, minutes: 5 }],
+  ])('%s', (_, extra, expected) => {
+    expect(
+      parseTrainingPlan({ type: '2', exercises: json([item()]), program_id: '2', day: '1', ...extra }),
+    ).toMatchObject(expected);
+  });
+});
+
+describe('the route the day screen and the workout overview open', () => {
+  const items = [item({ name: '10 Minute Workout: Short & Intense' }), item({ double: 1 }), item({ double: 2 })];
+
+  it('carries a challenge day whole, in the parameter names deep links use', () => {
+    const [path, params] = trainingCommands({
+      type: 2,
+      items: parseExercises(json(items)),
+      name: 'Jump Rope Mix',
+      image: 'challenge2.jpg',
+      minutes: 5,
+      calories: 45,
+      programId: 2,
+      day: 9,
+      days: 30,
+    });
+    expect(path).toBe('/training');
+    expect(Object.keys(params)).toEqual([
+      'type',
+      'program_id',
+      'day',
+      'exercises',
+      'name',
+      'image',
+      'days',
+      'minutes',
+      'calories',
+    ]);
+    expect(parseTrainingPlan(params)).toMatchObject({
+      type: 2,
+      items: parseExercises(json(items)),
+      name: 'Jump Rope Mix',
+      image: 'challenge2.jpg',
+      minutes: 5,
+      calories: 45,
+      programId: 2,
+      day: 9,
+      days: 30,
+      restTime: null,
+    });
+  });
+
+  it('carries a workout whole, its rest of 0 included', () => {
+    const [, params] = trainingCommands({
+      type: 1,
+      items: parseExercises(json(items)),
+      name: 'Workout #7',
+      image: 'wcreated.jpg',
+      minutes: 2,
+      calories: 20,
+      workoutId: 7,
+      difficulty: 3,
+      restTime: 0,
+    });
+    expect(params).toMatchObject({ type: '1', workout_id: '7', difficulty: '3', restTime: '0' });
+    expect(params).not.toHaveProperty('program_id');
+    expect(parseTrainingPlan(params)).toMatchObject({
+      type: 1,
+      workoutId: 7,
+      restTime: 0,
+      minutes: 2,
+      calories: 20,
+      programId: 0,
+      day: 0,
+      name: 'Workout #7',
+    });
   });
 });

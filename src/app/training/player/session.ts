@@ -6,6 +6,7 @@
  * from that and the current time by `stateAt`, so nothing drifts, and after the page was hidden
  * the state is simply computed for the new moment: the stages that ended meanwhile are passed.
  */
+import { TrainingItem } from '../../core/records';
 
 /** The lead-in countdown before the first item. */
 export const LEAD_IN_MS = 5000;
@@ -75,6 +76,11 @@ export interface TrainingState {
 
 /** The sounds of the transitions: an item starts, an item ends into a break, the training ends. */
 export type Cue = 'start' | 'done' | 'complete';
+
+/** The items as the session's clock runs them: timed by their work time, or counted by repetitions. */
+export function sessionItems(items: readonly TrainingItem[]): SessionItem[] {
+  return items.map((item) => ({ ms: item.realTime * 1000, counted: (item.reps ?? 0) > 0 }));
+}
 
 /** A new session whose lead-in begins at `now`. A rest below 0 counts as none. */
 export function createSession(items: readonly SessionItem[], restSeconds: number, now: number): Session {

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { EventBus } from '../core/events/event-bus';
-import { Challenge } from '../core/records';
-import { MemoryStore } from '../core/store/memory-store';
-import { progressOf, recordTraining, withDayDone } from './record-training';
-import { TrainingPlan } from './training-params';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../events/event-bus';
+import { Challenge } from '../records';
+import { MemoryStore } from '../store/memory-store';
+import { progressOf, RECORD_WAIT_MS, recordTraining, recordTrainingWithin, withDayDone } from './record-training';
+import { parseTrainingPlan, TrainingPlan } from '../nav/training-params';
 
 const challengeDay = (extra: Partial<TrainingPlan> = {}): TrainingPlan => ({
   type: 2,
@@ -115,5 +115,52 @@ describe('the day on its challenge', () => {
     [31, 30, 100],
   ])('day %i of %i is %i %%', (day, days, percent) => {
     expect(progressOf(day, days)).toBe(percent);
+  });
+});
+
+describe('a hand-made player URL', () => {
+  const exercises = JSON.stringify([{ name: 'Forward Jump', image: 'ex1.jpg', realTime: 30, time: '', double: 0 }]);
+
+  it.each([
+    ['worth more than a day of training adds only the training itself', '1441', '50001', [1, 0, 0]],
+    ['with figures too large for a number adds only the training itself', '1e9', '99999999999999999999', [1, 0, 0]],
+    ['worth a whole day of training is believed', '1440', '50000', [1, 50_000, 1440]],
+  ])('%s', async (_, minutes, calories, totals) => {
+    const plan = parseTrainingPlan({ type: '1', workout_id: '7', exercises, minutes, calories });
+    const store = new MemoryStore();
+    const bus = new EventBus();
+    const heard = listen(bus);
+    await recordTraining(store, bus, plan!);
+    expect(heard).toEqual([['statistics:updated', ...totals]]);
+  });
+});
+
+describe('recording before the result screen opens', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('answers as soon as the record is complete', async () => {
+    const store = new MemoryStore();
+    await expect(recordTrainingWithin(store, new EventBus(), workout())).resolves.toBe(true);
+    expect(store.data.get('stats_total')).toBe(1);
+  });
+
+  it('waits for a hanging store no longer than its limit', async () => {
+    vi.useFakeTimers();
+    const store = new MemoryStore();
+    store.hangWrites = true;
+    let answer: boolean | undefined;
+    void recordTrainingWithin(store, new EventBus(), workout()).then((recorded) => (answer = recorded));
+    await vi.advanceTimersByTimeAsync(RECORD_WAIT_MS - 1);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+  });
+
+  it('answers a failing store without rejecting', async () => {
+    const store = new MemoryStore();
+    store.failWrites = true;
+    await expect(recordTrainingWithin(store, new EventBus(), workout())).resolves.toBe(true);
   });
 });

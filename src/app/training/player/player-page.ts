@@ -1,0 +1,156 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, close, pause, play } from 'ionicons/icons';
+import { lockBack } from '../../core/nav/back-lock';
+import { resultCommands } from '../../core/nav/done-params';
+import { picturePath } from '../../core/nav/pictures';
+import { PATHS } from '../../core/nav/route-paths';
+import { TrainingPlan } from '../../core/nav/training-params';
+import { LiveTraining } from './live-training';
+import { barFill, countdownStyle, countdownText, goStyle, sideKey, timerText, timerWaits } from './player-view';
+
+/** Longest wait for the page's entry before the lead-in starts regardless. */
+const ENTRY_WAIT_MS = 1500;
+
+/**
+ * The training player: a lead-in, every item timed or counted with breaks between, pause, quit and
+ * stepping back and forth, then the result screen. It has no back button: the device's pauses.
+ */
+@Component({
+  selector: 'app-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonIcon, TranslatePipe],
+  providers: [LiveTraining],
+  templateUrl: './player-page.html',
+  styleUrl: './player-page.scss',
+})
+export class PlayerPage implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly live = inject(LiveTraining);
+  /**
+   * Opened as the first screen of the document, as after a reload or when the browser brings back a
+   * discarded tab: a run of the same training saved in this tab then carries on.
+   */
+  private readonly firstScreen = !inject(Router).navigated;
+  private readonly reducedMotion =
+    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  private entryTimer?: ReturnType<typeof setTimeout>;
+  private entered = false;
+  private left = false;
+
+  /** From the route's resolver; null when its parameters hold nothing to train. */
+  readonly plan = input<TrainingPlan | null>();
+
+  readonly items = computed(() => this.plan()?.items ?? []);
+  readonly state = this.live.state;
+  readonly phase = computed(() => this.state().phase);
+  readonly index = computed(() => this.state().index);
+  readonly timed = computed(() => this.state().timed);
+  readonly paused = computed(() => this.state().paused);
+  readonly inBreak = computed(() => this.phase() === 'break');
+  readonly current = computed(() => this.items()[this.index()]);
+  readonly following = computed(() => this.items()[this.index() + 1]);
+  readonly currentSide = computed(() => sideKey(this.current()));
+  readonly followingSide = computed(() => sideKey(this.following()));
+  readonly picture = computed(() => picturePath(this.current()?.image));
+  readonly breakPicture = computed(() => picturePath(this.following()?.image ?? this.current()?.image));
+  /** The arrows and the pause symbol: not while paused, in a break or at the end. */
+  readonly running = computed(() => !this.paused() && !this.inBreak() && this.phase() !== 'finished');
+  readonly previousShown = computed(() => this.index() > 0 && this.phase() !== 'leadin');
+  readonly nextShown = computed(() => this.index() < this.items().length - 1);
+  readonly doneShown = computed(() => !this.timed() && !this.inBreak() && this.phase() !== 'finished');
+  readonly doneEnabled = computed(() => !this.paused() && this.phase() !== 'leadin');
+  readonly timer = computed(() => timerText(this.state(), this.items()));
+  readonly timerWaits = computed(() => timerWaits(this.state()));
+  readonly countdown = computed(() => countdownText(this.state()));
+  readonly countdownStyle = computed(() => countdownStyle(this.state(), this.reducedMotion));
+  readonly goShown = computed(() => this.phase() === 'go');
+  readonly goStyle = computed(() => goStyle(this.state(), this.reducedMotion));
+  readonly breakSeconds = computed(() => (this.inBreak() ? this.state().remainingSeconds : 0));
+  readonly itemFill = computed(() => barFill(this.state().itemShare));
+  readonly totalFill = computed(() => barFill(this.state().totalShare));
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward, close, pause, play });
+    lockBack(() => this.pause());
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.entryTimer));
+  }
+
+  ngOnInit(): void {
+    const plan = this.plan();
+    if (!plan) return;
+    this.live.load(plan, () => this.cdr.detectChanges());
+    this.entryTimer = setTimeout(() => this.ionViewDidEnter(), ENTRY_WAIT_MS);
+  }
+
+  /** The lead-in starts once the screen has slid in. */
+  ionViewDidEnter(): void {
+    clearTimeout(this.entryTimer);
+    if (this.entered || this.left) return;
+    this.entered = true;
+    const plan = this.plan();
+    if (!plan) {
+      // Nothing to train: back to the screen beneath, nothing recorded.
+      void this.leave();
+      return;
+    }
+    void this.live.start(this.firstScreen).then((ended) => {
+      // The result screen takes the player's place on the back stack.
+      if (ended) void this.nav.navigateForward(resultCommands(plan), { replaceUrl: true });
+    });
+  }
+
+  pause(): void {
+    this.live.act('pause');
+  }
+
+  resume(): void {
+    this.live.act('resume');
+  }
+
+  skip(): void {
+    this.live.act('skip');
+  }
+
+  previous(): void {
+    this.live.act('previous');
+  }
+
+  /** Starts the next item at once, a counted one as a timed one, without a break. */
+  next(): void {
+    this.live.act('next');
+  }
+
+  /** Done ends a counted item as the clock ends a timed one. */
+  done(): void {
+    this.live.act('done');
+  }
+
+  /** Quit: nothing is recorded; back to the day screen or the workout overview. */
+  quit(): void {
+    if (this.left || !this.live.quit()) return;
+    void this.leave();
+  }
+
+  /** Back to the screen beneath; with none (the player was opened directly), to the Start tab. */
+  private async leave(): Promise<void> {
+    this.left = true;
+    const popped = await this.nav.pop().catch(() => false);
+    if (!popped) await this.nav.navigateRoot(PATHS.home);
+  }
+}
