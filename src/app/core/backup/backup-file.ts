@@ -106,7 +106,9 @@ export type BackupProblem =
   /** A value the app could not read under `key`. */
   | { kind: 'wrong-type'; key: string }
   /** A list under `key` with records that lack an id (or another number the app needs). */
-  | { kind: 'missing-ids'; key: string };
+  | { kind: 'missing-ids'; key: string }
+  /** The picked file could not be read at all. */
+  | { kind: 'unreadable' };
 
 /** What a backup holds, for the question before it replaces the store. */
 export interface BackupSummary {
