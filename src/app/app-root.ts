@@ -3,13 +3,12 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
-import { askToKeepData, deviceLanguageTag, styleDeviceChrome } from './core/device/platform-chrome';
+import { askToKeepData, styleDeviceChrome } from './core/device/platform-chrome';
 import { SoundId, SOUNDS } from './core/device/sounds';
 import { EVENT_BUS } from './core/events/event-bus-token';
-import { chooseLanguage } from './core/i18n/language';
+import { useStartLanguage } from './core/data/language-setting';
 import { catalogueOf, seedStore } from './core/seeding/seed-store';
 import { KEY_VALUE_STORE } from './core/store/store-token';
-import { writeQuietly } from './core/store/readers';
 
 export const MAIN_COLOUR = '#1f2267';
 const CATALOGUE_FILE = 'assets/json/sync.json';
@@ -50,11 +49,7 @@ export class AppRoot {
   }
 
   async translateConfig(): Promise<void> {
-    const code = chooseLanguage(await deviceLanguageTag());
-    this.translate.setFallbackLang('en');
-    this.translate.use(code);
-    void writeQuietly(this.store, 'language', code);
-    this.lang = code;
+    this.lang = await useStartLanguage(this.store, this.translate);
     return this.initJSON();
   }
 

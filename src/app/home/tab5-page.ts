@@ -11,12 +11,27 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { readSwitch, writeQuietly } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
+import { LanguageRow } from '../tabs/more/language-row';
+import { YourData } from '../tabs/more/your-data';
+import { listen } from '../core/events/event-bus-token';
 
 /** The More tab: the two training settings, each stored as soon as it is switched. */
 @Component({
   selector: 'app-tab5',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonToggle, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonToggle,
+    TranslatePipe,
+    LanguageRow,
+    YourData,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -25,6 +40,7 @@ import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
     </ion-header>
     <ion-content>
       <img class="banner" src="assets/imgs/settings.jpg" alt="" width="960" height="540" />
+      <app-language-row />
       <ion-list inset="true">
         <ion-list-header>{{ 'workout_settings' | translate }}</ion-list-header>
         <ion-item>
@@ -38,6 +54,7 @@ import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
           </ion-toggle>
         </ion-item>
       </ion-list>
+      <app-your-data />
     </ion-content>
   `,
   styles: `
@@ -60,6 +77,12 @@ export class Tab5Page {
   readonly useVibration = signal(USE_VIBRATION_DEFAULT);
 
   constructor() {
+    this.readSettings();
+    // A restored backup replaces both settings and announces itself as the end of a seeding.
+    listen('database:updated', (count) => count === 3 && this.readSettings());
+  }
+
+  private readSettings(): void {
     void readSwitch(this.store, 'play_music', PLAY_MUSIC_DEFAULT).then((on) => this.playMusic.set(on));
     void readSwitch(this.store, 'use_vibration', USE_VIBRATION_DEFAULT).then((on) => this.useVibration.set(on));
   }
