@@ -41,10 +41,10 @@ export class RenameDialog implements OnInit {
 
   readonly text = signal('');
   readonly check = computed(() => checkOwnName(this.text()));
-  /** The hint's key while the name breaks the rule. */
-  readonly problemKey = computed(() => {
+  /** The hint under the field: the rule, or what breaks it. */
+  readonly hintKey = computed(() => {
     const check = this.check();
-    if (check.ok) return '';
+    if (check.ok) return 'rename_hint';
     return check.problem === 'blank' ? 'rename_blank' : 'rename_too_long';
   });
   readonly length = computed(() => [...this.text().trim()].length);
