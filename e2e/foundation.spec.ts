@@ -117,9 +117,9 @@ test.describe('languages', () => {
 
 test.describe('Norwegian Bokmål', () => {
   test.use({ locale: 'nb-NO' });
-  test('falls back to English', async ({ page }) => {
+  test('shows the Norwegian table', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('#tab-button-tab2')).toHaveText(/Challenges/);
-    expect(await storeGet(page, 'language')).toBe('en');
+    await expect(page.locator('#tab-button-tab2')).toHaveText(/Utfordringer/);
+    expect(await storeGet(page, 'language')).toBe('no');
   });
 });

@@ -3,12 +3,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
-import { askToKeepData, deviceLanguageTag, styleDeviceChrome } from './core/device/platform-chrome';
+import { askToKeepData, styleDeviceChrome } from './core/device/platform-chrome';
 import { SOUND_FILES, SoundId, SOUNDS } from './core/device/sounds';
 import { EVENT_BUS } from './core/events/event-bus-token';
-import { chooseLanguage } from './core/i18n/language';
+import { useStartLanguage } from './core/data/language-setting';
 import { catalogueOf, seedStore } from './core/seeding/seed-store';
-import { writeQuietly } from './core/store/readers';
 import { KEY_VALUE_STORE } from './core/store/store-token';
 
 export const MAIN_COLOUR = '#1f2267';
@@ -28,7 +27,7 @@ export class AppRoot {
   private readonly sounds = inject(SOUNDS);
 
   constructor() {
-    void this.useDeviceLanguage().then(() => this.seedFromCatalogue());
+    void this.useStartLanguage().then(() => this.seedFromCatalogue());
     void this.readyDevice();
     this.removeStartFrameOnceShown();
   }
@@ -47,12 +46,9 @@ export class AppRoot {
     });
   }
 
-  /** Shows the app in the device's language (English where none of ours matches) and stores the choice. */
-  private async useDeviceLanguage(): Promise<void> {
-    const code = chooseLanguage(await deviceLanguageTag());
-    this.translate.setFallbackLang('en');
-    this.translate.use(code);
-    void writeQuietly(this.store, 'language', code);
+  /** Shows the app in the chosen language, else the device's (English where none of ours matches). */
+  private async useStartLanguage(): Promise<void> {
+    await useStartLanguage(this.store, this.translate);
   }
 
   /**

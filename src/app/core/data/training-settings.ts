@@ -41,7 +41,8 @@ export interface TrainingSwitch {
 export function trainingSwitch(setting: TrainingSetting): TrainingSwitch {
   const store = inject(KEY_VALUE_STORE);
   const { key, fallback } = STORED[setting];
-  const stored = storedValue(() => readTrainingSetting(store, setting), fallback, []);
+  // A restored backup announces itself as the end of a seeding: read the setting again then.
+  const stored = storedValue(() => readTrainingSetting(store, setting), fallback, ['database:updated']);
   return {
     on: stored.value,
     set(on: boolean) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLanguage, fillPlaceholder } from './language';
+import { chooseLanguage, fillPlaceholder, LANGUAGE_NAMES, LANGUAGES, languageInUse, shownLanguage } from './language';
 import { getTime, getTimer } from './time-text';
 
 describe('choosing the language', () => {
@@ -11,7 +11,11 @@ describe('choosing the language', () => {
     ['fr-CA', 'fr'],
     ['de', 'de'],
     ['no-NO', 'no'],
-    ['nb-NO', 'en'],
+    ['nb-NO', 'no'],
+    ['nb', 'no'],
+    ['nn', 'no'],
+    ['nn-NO', 'no'],
+    ['NB_no', 'no'],
     ['zh-Hans-CN', 'en'],
     ['es_ES', 'es_ES'],
     ['DE-de', 'DE'],
@@ -19,6 +23,44 @@ describe('choosing the language', () => {
     [undefined, 'en'],
   ])('%s gives %s', (tag, code) => {
     expect(chooseLanguage(tag)).toBe(code);
+  });
+});
+
+describe('the language in use', () => {
+  // Each device language without a choice, with an offered choice, and with a stored choice that
+  // is not (or no longer) one of the ten.
+  it.each([
+    ['en-GB', '', 'en'],
+    ['nb-NO', '', 'no'],
+    ['nn', '', 'no'],
+    ['no-NO', '', 'no'],
+    ['pt-BR', '', 'pt'],
+    ['zh', '', 'en'],
+    ['en-GB', 'de', 'de'],
+    ['nb-NO', 'sv', 'sv'],
+    ['nn', 'en', 'en'],
+    ['no-NO', 'da', 'da'],
+    ['pt-BR', 'fr', 'fr'],
+    ['zh', 'no', 'no'],
+    ['nb-NO', 'fi', 'no'],
+    ['pt-BR', 'DE', 'pt'],
+    ['zh', 'es_ES', 'en'],
+    ['en-GB', undefined, 'en'],
+    ['pt-BR', 3, 'pt'],
+  ])('device %s with choice %j uses %s', (tag, choice, code) => {
+    expect(languageInUse(choice, tag)).toBe(code);
+  });
+
+  it.each([
+    ['de', 'de'],
+    ['es_ES', 'en'],
+    ['DE', 'en'],
+  ])('texts of %s are in %s', (code, shown) => {
+    expect(shownLanguage(code)).toBe(shown);
+  });
+
+  it('offers each of the ten languages once', () => {
+    expect(LANGUAGE_NAMES.map((l) => l.code).sort()).toEqual([...LANGUAGES].sort());
   });
 });
 

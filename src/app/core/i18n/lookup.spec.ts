@@ -52,7 +52,8 @@ describe('looking up texts', () => {
     ['en-US', 'days_left', '[x] days left'],
     ['en-US', 'no_such_key', 'no_such_key'],
     ['es_ES', 'programs', 'Challenges'],
-    ['nb-NO', 'more', 'More'],
+    ['nb-NO', 'more', 'Mer'],
+    ['nn-NO', 'more', 'Mer'],
     ['de-DE', 'more', 'Mehr'],
     ['de-DE', 'start', 'Start'],
   ])('in %s the key %s reads %j', async (tag, key, text) => {

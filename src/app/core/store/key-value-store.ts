@@ -42,6 +42,8 @@ export const STORE_KEYS = [
   'stats_calories',
   'stats_minutes',
   'language',
+  'last_export',
+  'language_choice',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

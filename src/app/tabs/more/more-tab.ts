@@ -9,12 +9,26 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { trainingSwitch } from '../../core/data/training-settings';
+import { LanguageRow } from './language-row';
+import { YourData } from './your-data';
 
-/** The More tab: the two training settings, each stored as soon as it is switched. */
+/** The More tab: the language, the two training settings (each stored as soon as it is switched) and the user's data. */
 @Component({
   selector: 'app-more-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonToggle, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonToggle,
+    TranslatePipe,
+    LanguageRow,
+    YourData,
+  ],
   templateUrl: './more-tab.html',
   styleUrl: './more-tab.scss',
 })

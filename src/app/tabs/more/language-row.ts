@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { languageOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { chooseLanguageSetting, LanguageChoice, readLanguageChoice } from '../../core/data/language-setting';
+import { storedValue } from '../../core/data/stored-value';
+import { LANGUAGE_NAMES } from '../../core/i18n/language';
+import { KEY_VALUE_STORE } from '../../core/store/store-token';
+
+/**
+ * The language row of the More tab: the device's language (the default) or one of the ten, each
+ * offered by its own name. A choice applies at once, on every screen.
+ */
+@Component({
+  selector: 'app-language-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe],
+  providers: [AlertController],
+  template: `
+    <ion-list inset="true">
+      <ion-item button detail="true" (click)="chooseLanguage()" data-setting="language">
+        <ion-icon slot="start" name="language-outline" aria-hidden="true" />
+        <ion-label>{{ 'language' | translate }}</ion-label>
+        @if (chosenName(); as name) {
+          <ion-note slot="end" [attr.lang]="choice.value()">{{ name }}</ion-note>
+        } @else {
+          <ion-note slot="end">{{ 'language_device' | translate }}</ion-note>
+        }
+      </ion-item>
+    </ion-list>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-note {
+      font-size: 15px;
+    }
+  `,
+})
+export class LanguageRow {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+
+  // A restored backup brings its own choice, and announces itself as the end of a seeding.
+  readonly choice = storedValue(() => readLanguageChoice(this.store), '' as LanguageChoice, ['database:updated']);
+  /** The chosen language by its own name; empty while the device's language is used. */
+  readonly chosenName = computed(() => LANGUAGE_NAMES.find((l) => l.code === this.choice.value())?.name ?? '');
+
+  constructor() {
+    addIcons({ languageOutline });
+  }
+
+  async chooseLanguage(): Promise<void> {
+    const t = await firstValueFrom(this.translate.get(['language', 'language_device', 'dialog_cancel', 'dialog_ok']));
+    const current = this.choice.value();
+    const alert = await this.alerts.create({
+      header: t['language'],
+      inputs: [
+        { type: 'radio', label: t['language_device'], value: '', checked: current === '' },
+        ...LANGUAGE_NAMES.map(({ code, name }) => ({
+          type: 'radio' as const,
+          label: name,
+          value: code,
+          checked: current === code,
+        })),
+      ],
+      buttons: [
+        { text: t['dialog_cancel'], role: 'cancel' },
+        { text: t['dialog_ok'], role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values: LanguageChoice }>();
+    if (role !== 'confirm' || typeof data?.values !== 'string') return;
+    this.choice.set(data.values);
+    await chooseLanguageSetting(this.store, this.translate, data.values);
+  }
+}
