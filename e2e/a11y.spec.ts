@@ -105,7 +105,7 @@ test.describe('every screen passes axe and names its buttons', () => {
   test('both editors, empty and with picks', async ({ page }) => {
     await openApp(page);
     await page.goto('/createchallenge');
-    const challengeEditor = topPage(page, 'app-create-challenge');
+    const challengeEditor = topPage(page, 'app-challenge-editor');
     await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
     await expectAccessible(page, 'challenge editor');
     await challengeEditor.getByRole('button', { name: 'Add Boxer Step' }).click();

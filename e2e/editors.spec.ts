@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { openApp, SHOTS, storeGet, storeList, tabButton } from './support';
 
-const editor = (page: Page) => page.locator('app-create-challenge:visible');
+const editor = (page: Page) => page.locator('app-challenge-editor:visible');
 const workoutEditor = (page: Page) => page.locator('app-create:visible');
 const overview = (page: Page) => page.locator('app-workout:visible');
 const startTab = (page: Page) => page.locator('app-tab1');

@@ -80,12 +80,12 @@ function editorSave(kind: 'challenge' | 'workout'): Save {
     writes: 3,
     async prepare(page) {
       await page.goto(challenge ? '/createchallenge' : '/create');
-      const screen = topPage(page, challenge ? 'app-create-challenge' : 'app-create');
+      const screen = topPage(page, challenge ? 'app-challenge-editor' : 'app-create');
       await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
       await screen.getByRole('button', { name: 'Add Lunges' }).click();
     },
     async save(page) {
-      const screen = topPage(page, challenge ? 'app-create-challenge' : 'app-create');
+      const screen = topPage(page, challenge ? 'app-challenge-editor' : 'app-create');
       await screen.getByRole('button', { name: challenge ? 'Save' : 'Add', exact: true }).click();
     },
     expectEachList(store, good) {

@@ -219,7 +219,7 @@ for (const fault of ['fail', 'hang'] as const) {
       for (const editor of [
         {
           path: '/createchallenge',
-          screen: 'app-create-challenge',
+          screen: 'app-challenge-editor',
           save: 'Save',
           list: 'challenges',
           ids: [1, 2, 1001, 3, 4, 5, 7],
@@ -251,7 +251,7 @@ for (const fault of ['fail', 'hang'] as const) {
       for (const editor of [
         {
           path: '/createchallenge',
-          screen: 'app-create-challenge',
+          screen: 'app-challenge-editor',
           save: 'Save',
           list: 'challenges',
           ids: [1, 2, 1001, 3, 4, 5, 7],
@@ -277,7 +277,7 @@ test.describe('an editor save cut off between its writes', () => {
     test(`challenge editor, writes refused after the first ${passing}`, async ({ page }) => {
       const errors = await seededWithFaults(page);
       await page.goto('/createchallenge');
-      const screen = topPage(page, 'app-create-challenge');
+      const screen = topPage(page, 'app-challenge-editor');
       await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
       await setStoreFault(page, `fail-after-${passing}`);
       await screen.getByRole('button', { name: 'Save' }).click();

@@ -132,7 +132,7 @@ test.describe('the gallery', () => {
   test('editors and the workout overview', async ({ page }) => {
     await storeInUse(page);
     await page.goto('/createchallenge');
-    const challengeEditor = topPage(page, 'app-create-challenge');
+    const challengeEditor = topPage(page, 'app-challenge-editor');
     await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
     await shoot(page, '12-challenge-editor');
     for (const name of ['Boxer Step', 'Side Plank', 'Jump Squat']) {

@@ -86,8 +86,8 @@ test.describe('two tabs of the app open at once', () => {
     await restOverlay(second, 1, 'Jump Rope Basics');
 
     await first.goto('/createchallenge');
-    await topPage(first, 'app-create-challenge').getByRole('button', { name: 'Add Boxer Step' }).click();
-    await topPage(first, 'app-create-challenge').getByRole('button', { name: 'Save' }).click();
+    await topPage(first, 'app-challenge-editor').getByRole('button', { name: 'Add Boxer Step' }).click();
+    await topPage(first, 'app-challenge-editor').getByRole('button', { name: 'Save' }).click();
     await expect(first.locator('app-tab1 [data-challenge="7"]')).toBeVisible();
     await takeRest(second);
     await expect(

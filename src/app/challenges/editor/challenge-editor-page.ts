@@ -11,22 +11,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { EVENT_BUS } from '../core/events/event-bus-token';
-import { Exercise } from '../core/records';
-import { usableExercises } from '../core/catalogue/usable-exercises';
-import { readList } from '../core/store/readers';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { EditorSave } from '../workouts/editor/editor-save';
-import { ExerciseCatalogue, PickStrip } from '../workouts/editor/exercise-picker';
-import { addPick, Pick, removePick, stepSeconds } from '../workouts/editor/picks';
-import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-editor';
+import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { Exercise } from '../../core/records';
+import { usableExercises } from '../../core/catalogue/usable-exercises';
+import { readList } from '../../core/store/readers';
+import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { EditorSave } from '../../workouts/editor/editor-save';
+import { ExerciseCatalogue, PickStrip } from '../../workouts/editor/exercise-picker';
+import { addPick, Pick, removePick, stepSeconds } from '../../workouts/editor/picks';
+import { capitalizeWords, saveChallenge, stepDays } from './challenge-editor';
 
 /**
  * The challenge editor: picked exercises trained every day, a number of days, and a work time that
  * moves in steps of five seconds from day 1 to the last day. Save stores the challenge and its plan.
  */
 @Component({
-  selector: 'app-create-challenge',
+  selector: 'app-challenge-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
@@ -42,10 +42,10 @@ import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-edi
     PickStrip,
     ExerciseCatalogue,
   ],
-  templateUrl: './create-challenge-page.html',
-  styleUrl: './create-challenge-page.scss',
+  templateUrl: './challenge-editor-page.html',
+  styleUrl: './challenge-editor-page.scss',
 })
-export class CreateChallengePage {
+export class ChallengeEditorPage {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly bus = inject(EVENT_BUS);
   private readonly saver = new EditorSave();

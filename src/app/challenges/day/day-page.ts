@@ -12,17 +12,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { LatestOnly } from '../core/cards/challenge-cards';
-import { EVENT_BUS } from '../core/events/event-bus-token';
-import { fillPlaceholder } from '../core/i18n/language';
-import { TimeWords } from '../core/i18n/time-text';
-import { loadTimeWords } from '../core/i18n/words';
-import { pictureBackground, picturePath } from '../core/nav/pictures';
-import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
-import { Challenge, ChallengeExercise, Exercise, TrainingItem } from '../core/records';
-import { readList, readPositiveNumber, writeQuietly } from '../core/store/readers';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { findChallenge } from './calendar/calendar-days';
+import { LatestOnly } from '../../core/cards/challenge-cards';
+import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { fillPlaceholder } from '../../core/i18n/language';
+import { TimeWords } from '../../core/i18n/time-text';
+import { loadTimeWords } from '../../core/i18n/words';
+import { pictureBackground, picturePath } from '../../core/nav/pictures';
+import { paramNumber, paramText, PATHS } from '../../core/nav/route-paths';
+import { Challenge, ChallengeExercise, Exercise, TrainingItem } from '../../core/records';
+import { readList, readPositiveNumber, writeQuietly } from '../../core/store/readers';
+import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { findChallenge } from '../calendar/calendar-days';
 import {
   buildDayItems,
   DayTotals,
@@ -35,7 +35,7 @@ import {
   minutesOf,
   nextRestTime,
   NO_TOTALS,
-} from './day/day-items';
+} from './day-items';
 
 const LEVELS = Array.from({ length: MAX_LEVEL - MIN_LEVEL + 1 }, (_, i) => MIN_LEVEL + i);
 

@@ -23,14 +23,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bed, checkmark, refresh, trashOutline } from 'ionicons/icons';
-import { EVENT_BUS } from '../core/events/event-bus-token';
-import { fillPlaceholder } from '../core/i18n/language';
-import { bannerFromParam } from '../core/nav/pictures';
-import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
-import { Challenge, ChallengeExercise } from '../core/records';
-import { readList, updateList } from '../core/store/readers';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { LatestOnly } from '../core/cards/challenge-cards';
+import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { fillPlaceholder } from '../../core/i18n/language';
+import { bannerFromParam } from '../../core/nav/pictures';
+import { paramNumber, paramText, PATHS } from '../../core/nav/route-paths';
+import { Challenge, ChallengeExercise } from '../../core/records';
+import { readList, updateList } from '../../core/store/readers';
+import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { LatestOnly } from '../../core/cards/challenge-cards';
 import {
   CalendarDay,
   calendarDays,
@@ -45,7 +45,7 @@ import {
   resetProgress,
   storedProgress,
   takeRestDay,
-} from './calendar/calendar-days';
+} from './calendar-days';
 
 /** The confirmation texts are the same in every language. */
 const CONFIRM_HEADER = 'Confirm!';
