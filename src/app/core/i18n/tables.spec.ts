@@ -110,6 +110,7 @@ const ADDED_KEYS = [
   'a11y_day_rest',
   'a11y_day_current',
   'a11y_progress',
+  'a11y_reset',
 ];
 
 /** Keys a table leaves to the English fallback. */
@@ -197,6 +198,7 @@ describe('English table', () => {
     ['save', 'Save'],
     ['reps', 'reps'],
     ['a11y_difficulty', 'Difficulty [x] of 5'],
+    ['a11y_reset', 'Reset'],
     ['a11y_progress', '[x]% done'],
   ])('%s reads %j', (key, text) => {
     expect(english[key]).toBe(text);
