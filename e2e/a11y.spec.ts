@@ -76,9 +76,9 @@ test.describe('every screen passes axe and names its buttons', () => {
     await expectAccessible(page, 'calendar');
 
     await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-    await expect(calendar.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'calendar rest overlay');
-    await calendar.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
     await expect(calendar.getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
     await expectAccessible(page, 'calendar with a training day as today');
 

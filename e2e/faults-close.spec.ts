@@ -52,7 +52,7 @@ const restDay: Save = {
     await topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
   },
   async save(page) {
-    await topPage(page, 'app-calendar').getByRole('button', { name: 'Continue' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
   },
   expectEachList(store, good) {
     const challenges = list(store, 'challenges');

@@ -116,8 +116,8 @@ for (const fault of ['fail', 'hang'] as const) {
       await setStoreFault(page, fault);
 
       await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-      await calendar.getByRole('button', { name: 'Continue' }).click();
-      await expect(calendar.getByRole('dialog')).toHaveCount(0);
+      await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await calendar.getByRole('button', { name: 'Reset' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -139,7 +139,7 @@ for (const fault of ['fail', 'hang'] as const) {
       await setStoreFault(page, 'off');
       await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
       await topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-      await topPage(page, 'app-calendar').getByRole('button', { name: 'Continue' }).click();
+      await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
       await expect(
         topPage(page, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
       ).toBeVisible();

@@ -105,9 +105,9 @@ test.describe('the gallery', () => {
     await expect(calendar.getByRole('button', { name: 'Day 8, rest day', exact: true })).toBeVisible();
     await shoot(page, '05-calendar');
     await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-    await expect(calendar.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await shoot(page, '06-calendar-rest-day');
-    await calendar.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
     await expect(calendar.getByRole('button', { name: 'Start Day 9' })).toBeVisible();
     await shoot(page, '07-calendar-after-rest');
     await calendar.getByRole('button', { name: 'Reset' }).click();

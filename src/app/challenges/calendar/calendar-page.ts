@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  input,
-  signal,
-  viewChild,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -18,34 +8,28 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bed, checkmark, refresh, trashOutline } from 'ionicons/icons';
-import { EVENT_BUS } from '../../core/events/event-bus-token';
-import { fillPlaceholder } from '../../core/i18n/language';
-import { bannerFromParam } from '../../core/nav/pictures';
-import { paramNumber, paramText, PATHS } from '../../core/nav/route-paths';
-import { Challenge, ChallengeExercise } from '../../core/records';
-import { readList, updateList } from '../../core/store/readers';
-import { KEY_VALUE_STORE } from '../../core/store/store-token';
-import { LatestOnly } from '../../core/cards/challenge-cards';
+import { bed, refresh, trashOutline } from 'ionicons/icons';
+import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
 import {
-  CalendarDay,
-  calendarDays,
-  calendarWeeks,
-  CalendarProgress,
+  CHALLENGE_CHANGES,
   findChallenge,
-  isRestDayAt,
-  markDeleted,
   percentage,
-  progressAt,
-  raiseProgress,
   resetProgress,
   storedProgress,
-  takeRestDay,
-} from './calendar-days';
+} from '../../core/data/challenges';
+import { fillPlaceholder } from '../../core/i18n/language';
+import { CalendarRoute } from '../../core/nav/calendar-route';
+import { dayCommands } from '../../core/nav/day-route';
+import { PATHS } from '../../core/nav/route-paths';
+import { Banner } from '../../shared/ui/banner/banner';
+import { CalendarCell } from '../../shared/ui/calendar-cell/calendar-cell';
+import { calendarCellView } from '../../shared/ui/calendar-cell/calendar-cell-view';
+import { calendarDays, calendarWeeks, CalendarProgress, isRestDayAt, progressAt, raiseProgress } from './calendar-days';
 
 /** The confirmation texts are the same in every language. */
 const CONFIRM_HEADER = 'Confirm!';
@@ -54,227 +38,177 @@ const DELETE_MESSAGE = 'This will DELETE this challenge. This action cannot be u
 
 const LABEL_KEYS = ['days_left', 'a11y_day', 'a11y_day_done', 'a11y_day_rest', 'a11y_day_current', 'a11y_progress'];
 
+const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /** The calendar of one challenge: progress, the days in weeks, and the way to a day, a rest day or a reset. */
 @Component({
   selector: 'app-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonModal,
+    TranslatePipe,
+    Banner,
+    CalendarCell,
+  ],
   providers: [AlertController],
   templateUrl: './calendar-page.html',
   styleUrl: './calendar-page.scss',
 })
-export class CalendarPage implements OnInit {
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly events = inject(EVENT_BUS);
+export class CalendarPage {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly dayBuilds = new LatestOnly();
-  /** This screen's own writes: started, and still waiting. A read begun before one, or during one, is not applied. */
-  private writes = 0;
-  private pendingWrites = 0;
+  private readonly changes = inject(CHALLENGE_CHANGES);
+  // Read when the screen opens and whenever it shows again; the screen listens to no topic.
+  private readonly challenges = storedChallenges();
+  private readonly planRows = storedPlanRows();
   private shownBefore = false;
 
-  // Route parameters, as text.
-  readonly id = input<string>();
-  readonly name = input<string>();
-  readonly image = input<string>();
-  readonly progressParam = input<string | undefined>(undefined, { alias: 'progress' });
-  readonly highestDay = input<string>();
-  readonly daysParam = input<string | undefined>(undefined, { alias: 'days' });
-  readonly custom = input<string>();
+  /** The route's parameters, typed by its resolver. */
+  readonly route = input.required<CalendarRoute>();
+  readonly programId = computed(() => this.route().programId);
+  readonly programName = computed(() => this.route().programName);
+  readonly picture = computed(() => this.route().picture);
+  readonly isCustom = computed(() => this.route().custom);
+  readonly totalDays = computed(() => this.route().totalDays);
 
-  readonly programID = signal(0);
-  readonly programName = signal('');
-  readonly banner = signal('');
-  readonly isCustom = signal(false);
-  readonly totalDays = signal(30);
-  private readonly shown = signal<CalendarProgress>({ currentDay: 1, daysLeft: 30, progress: 0 });
+  private readonly storedRecord = computed(() => {
+    const record = findChallenge(this.challenges.value(), this.programId());
+    return record ? storedProgress(record) : undefined;
+  });
+  /**
+   * Where the user stands: what the list screen passed, raised by every newer stored record but
+   * never lowered by one; only this screen's reset goes back.
+   */
+  private readonly shown = linkedSignal<ReturnType<typeof storedProgress> | undefined, CalendarProgress>({
+    source: this.storedRecord,
+    computation: (stored, previous) => {
+      const { highestDay, progress, totalDays } = this.route();
+      const shown = previous?.value ?? progressAt(highestDay, progress, totalDays);
+      return stored ? raiseProgress(shown, stored.highestDay, stored.progress, totalDays) : shown;
+    },
+  });
   readonly currentDay = computed(() => this.shown().currentDay);
   readonly daysLeft = computed(() => this.shown().daysLeft);
   readonly percent = computed(() => this.shown().progress);
-  readonly progress = computed(() => `${this.percent()}%`);
+  readonly percentText = computed(() => `${this.percent()}%`);
   readonly barWidth = computed(() => Math.min(100, this.percent()));
-  readonly days = signal<CalendarDay[]>([]);
-  readonly weeks = computed(() => calendarWeeks(this.days()));
+
+  /** The plan's days; days below the current day show as done. */
+  readonly days = computed(() => calendarDays(this.planRows.value(), this.programId(), this.currentDay()));
   readonly isRestDay = computed(() => isRestDayAt(this.days(), this.currentDay()));
-  /** The day list has been read once: until then the footer stays empty rather than offering Reset. */
-  readonly loaded = signal(false);
-  readonly overlay = signal(false);
-  readonly selectedDay = signal(0);
+  /** The plan has been read once: until then the footer stays empty rather than offering Reset. */
+  readonly loaded = this.planRows.loaded;
+  readonly finished = computed(() => this.currentDay() > this.days().length);
 
   private readonly labels = toSignal(inject(TranslateService).stream(LABEL_KEYS), {
     initialValue: {} as Record<string, string>,
   });
   readonly daysLeftText = computed(() => fillPlaceholder(this.labels()['days_left'] ?? '', this.daysLeft()));
   readonly progressLabel = computed(() => fillPlaceholder(this.labels()['a11y_progress'] ?? '', this.percent()));
+  readonly weeks = computed(() => {
+    const labels = this.labels();
+    return calendarWeeks(this.days()).map(({ week, days }) => ({
+      week,
+      cells: days.map((entry) => {
+        const view = calendarCellView(entry, this.currentDay());
+        return { view, label: fillPlaceholder(labels[view.labelKey] ?? '', entry.day) };
+      }),
+    }));
+  });
 
-  private readonly continueButton = viewChild<ElementRef<HTMLButtonElement>>('continueButton');
+  /** The rest day offered in the rest-day dialog; null while the dialog is closed. */
+  readonly restDay = signal<number | null>(null);
+  readonly animated = !REDUCED_MOTION;
 
   constructor() {
-    addIcons({ checkmark, bed, refresh, trashOutline });
-  }
-
-  ngOnInit(): void {
-    const id = paramNumber(this.id(), 0);
-    this.programID.set(id);
-    this.programName.set(paramText(this.name()));
-    this.banner.set(bannerFromParam(this.image()));
-    this.isCustom.set(paramNumber(this.custom(), 0) === 1);
-    this.totalDays.set(paramNumber(this.daysParam(), 30, { min: 1 }));
-    const highestDay = paramNumber(this.highestDay(), 0, { min: 0 });
-    const progress = paramNumber(this.progressParam(), 0, { min: 0 });
-    this.shown.set(raiseProgress(this.shown(), highestDay, progress, this.totalDays()));
-    void this.refresh();
+    addIcons({ bed, refresh, trashOutline });
   }
 
   /** Shown again (back from a day or a training): the stored record may have moved on. */
   ionViewWillEnter(): void {
-    if (this.shownBefore) void this.refresh();
+    if (this.shownBefore) {
+      void this.challenges.reload();
+      void this.planRows.reload();
+    }
     this.shownBefore = true;
   }
 
-  private async refresh(): Promise<void> {
-    await this.getProgramData();
-    await this.getProgramDays();
-  }
-
-  /** Reads the challenge list and takes on the stored progress of this challenge when it is further on. */
-  async getProgramData(): Promise<void> {
-    const writesBefore = this.writes;
-    const list = await readList<Challenge>(this.store, 'challenges');
-    if (writesBefore !== this.writes || this.pendingWrites > 0) return;
-    const record = findChallenge(list, this.programID());
-    if (!record) return;
-    const { highestDay, progress } = storedProgress(record);
-    this.shown.set(raiseProgress(this.shown(), highestDay, progress, this.totalDays()));
-  }
-
-  /** Rebuilds the grid from the stored plan; days below the current day show as done. */
-  getProgramDays(): Promise<void> {
-    return this.dayBuilds.run(
-      () => readList<ChallengeExercise>(this.store, 'challenge_exercises'),
-      (rows) => {
-        this.days.set(calendarDays(rows, this.programID(), this.currentDay()));
-        this.loaded.set(true);
-      },
+  /** Opens day `day` of the challenge. */
+  openDay(day: number): void {
+    void this.nav.navigateForward(
+      dayCommands({ day, programId: this.programId(), programName: this.programName(), days: this.days().length }),
     );
   }
 
-  startDay(entry: CalendarDay): void {
-    if (entry.done === 1 && entry.rest === 1) return;
-    void this.nav.navigateForward([
-      PATHS.day,
-      {
-        day: String(entry.day),
-        program_id: String(this.programID()),
-        program_name: this.programName(),
-        days: String(this.days().length),
-      },
-    ]);
-  }
-
-  /** The footer's Start: the current day, or its rest overlay on a rest day. */
+  /** The footer's Start: the current day, or its rest-day dialog on a rest day. */
   start(): void {
     const entry = this.days().find((d) => d.day === this.currentDay());
     if (!entry) return;
-    if (entry.rest === 1) this.doneRestDay(entry);
-    else this.startDay(entry);
+    if (entry.rest === 1) this.openRestDay(entry.day);
+    else this.openDay(entry.day);
   }
 
-  doneRestDay(entry: CalendarDay): void {
-    this.selectedDay.set(entry.day);
-    this.overlay.set(true);
-    setTimeout(() => this.continueButton()?.nativeElement.focus());
+  /** Offers rest day `day`; the dialog takes it or is closed without it. */
+  openRestDay(day: number): void {
+    this.restDay.set(day);
   }
 
-  /** The overlay's Continue: counts the rest day as done. */
-  async done(): Promise<void> {
-    this.overlay.set(false);
-    const restDay = this.selectedDay();
-    const id = this.programID();
+  /** The dialog was closed by its backdrop, by Escape or after Continue. */
+  closeRestDay(): void {
+    this.restDay.set(null);
+  }
+
+  /** The dialog's Continue: counts the rest day as done once that is stored. */
+  async takeRestDay(): Promise<void> {
+    const restDay = this.restDay();
+    this.closeRestDay();
+    if (restDay === null) return;
     const totalDays = this.totalDays();
-    const written = await this.write((list) => takeRestDay(list, id, restDay, totalDays));
+    const written = await this.changes.takeRestDay(this.programId(), restDay, totalDays);
     if (!written) return;
-    const record = findChallenge(written, id);
-    const stored = record ? storedProgress(record) : { highestDay: restDay, progress: percentage(restDay, totalDays) };
-    this.shown.set(raiseProgress(this.shown(), stored.highestDay, stored.progress, totalDays));
-    this.events.publish('program:updated');
-    await this.refresh();
+    // Shown also for a challenge the stored list does not hold; a record further on raises it again.
+    this.shown.update((shown) => raiseProgress(shown, restDay, percentage(restDay, totalDays), totalDays));
+    this.challenges.set(written);
   }
 
-  resetAction(): Promise<void> {
-    return this.presentAlertConfirm();
+  /** Asks, then sets the challenge back to day 1: shown at once, then stored. */
+  async reset(): Promise<void> {
+    if (!(await this.askToConfirm(RESET_MESSAGE))) return;
+    const id = this.programId();
+    this.shown.set(progressAt(0, 0, this.totalDays()));
+    // Reads under way hold the old progress: the list as it will be stored replaces them at once.
+    this.challenges.set(resetProgress(this.challenges.value(), id));
+    const written = await this.changes.reset(id);
+    if (written) this.challenges.set(written);
   }
 
-  deleteAction(): Promise<void> {
-    return this.presentDeleteConfirm();
+  /** Asks, then marks a user-made challenge deleted and leaves for the Start tab as the new root. */
+  async deleteChallenge(): Promise<void> {
+    if (!(await this.askToConfirm(DELETE_MESSAGE))) return;
+    if (!(await this.changes.markDeleted(this.programId()))) return;
+    await this.nav.navigateRoot(PATHS.home);
   }
 
-  async presentAlertConfirm(): Promise<void> {
-    await this.confirm(RESET_MESSAGE, () => void this.reset());
-  }
-
-  async presentDeleteConfirm(): Promise<void> {
-    await this.confirm(DELETE_MESSAGE, () => void this.deleteChallenge());
-  }
-
-  private async confirm(message: string, okay: () => void): Promise<void> {
+  /** Shows a confirmation dialog and resolves, as it starts to close, with whether Okay was chosen. */
+  private async askToConfirm(message: string): Promise<boolean> {
     const alert = await this.alerts.create({
       header: CONFIRM_HEADER,
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', role: 'confirm', handler: okay },
+        { text: 'Okay', role: 'confirm' },
       ],
     });
     await alert.present();
-  }
-
-  /** Back to day 1: shown at once, then stored. */
-  async reset(): Promise<void> {
-    const id = this.programID();
-    const writing = this.write((list) => resetProgress(list, id));
-    this.shown.set(progressAt(0, 0, this.totalDays()));
-    void this.getProgramDays();
-    if (!(await writing)) return;
-    this.events.publish('program:updated');
-    await this.refresh();
-  }
-
-  /** Marks a user-made challenge deleted and leaves for the Start tab as the new root. */
-  async deleteChallenge(): Promise<void> {
-    const id = this.programID();
-    if (!(await this.write((list) => markDeleted(list, id)))) return;
-    this.events.publish('hometraining:updated');
-    await this.nav.navigateRoot(PATHS.home);
-  }
-
-  /**
-   * Changes the stored challenge list in one step, so that what other screens stored meanwhile is
-   * kept. Resolves with the list written, or undefined when the write failed (which goes unnoticed).
-   */
-  private async write(change: (list: Challenge[]) => Challenge[]): Promise<Challenge[] | undefined> {
-    this.writes++;
-    this.pendingWrites++;
-    try {
-      return await updateList<Challenge>(this.store, 'challenges', change);
-    } catch {
-      return undefined;
-    } finally {
-      this.pendingWrites--;
-    }
-  }
-
-  /** The accessible name of a grid cell. */
-  cellLabel(entry: CalendarDay): string {
-    const key =
-      entry.done === 1
-        ? 'a11y_day_done'
-        : entry.rest === 1
-          ? 'a11y_day_rest'
-          : entry.day === this.currentDay()
-            ? 'a11y_day_current'
-            : 'a11y_day';
-    return fillPlaceholder(this.labels()[key] ?? '', entry.day);
+    const { role } = await alert.onWillDismiss();
+    return role === 'confirm';
   }
 }

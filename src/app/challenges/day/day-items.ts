@@ -1,4 +1,4 @@
-import { BOTH_SIDES_IDS, ChallengeExercise, Exercise, TrainingItem } from '../../core/records';
+import { BOTH_SIDES_IDS, ChallengeExercise, Exercise, Side, TrainingItem } from '../../core/records';
 import { toWholeNumber } from '../../core/store/readers';
 import { ENGLISH_TIME_WORDS, getTime, getTimer, TimeWords } from '../../core/i18n/time-text';
 
@@ -124,7 +124,7 @@ export function buildDayItems(
     const exercise = byId.get(exerciseId);
     if (!exercise) return;
     found++;
-    const item = (double: TrainingItem['double']): TrainingItem => ({
+    const item = (side: Side): TrainingItem => ({
       day,
       key,
       name: String(exercise.name ?? ''),
@@ -133,7 +133,7 @@ export function buildDayItems(
       image: String(exercise.image ?? ''),
       realTime: seconds,
       time: getTime(seconds, words),
-      double,
+      double: side,
     });
     if (BOTH_SIDES_IDS.includes(exerciseId)) items.push(item(1), item(2));
     else items.push(item(0));
@@ -198,4 +198,11 @@ export function nextRestTime(restTime: number, up: boolean): number {
 /** A stored or chosen level when it is one of 1 to 5, else `fallback`. */
 export function levelOr(value: number, fallback = MIN_LEVEL): number {
   return Number.isInteger(value) && value >= MIN_LEVEL && value <= MAX_LEVEL ? value : fallback;
+}
+
+/** The string key that names an item's side in the list: left, right, or none for an exercise done once. */
+export function sideLabelKey(side: Side): 'left_side' | 'right_side' | undefined {
+  if (side === 1) return 'left_side';
+  if (side === 2) return 'right_side';
+  return undefined;
 }

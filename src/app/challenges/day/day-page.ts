@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,19 +12,20 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { LatestOnly } from '../../core/cards/challenge-cards';
-import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { from } from 'rxjs';
+import { CHALLENGE_DAY_SETTINGS } from '../../core/data/challenge-day-settings';
+import { storedChallenges, storedExercises, storedPlanRows } from '../../core/data/challenge-records';
+import { CHALLENGE_CHANGES, findChallenge } from '../../core/data/challenges';
+import { storedValue } from '../../core/data/stored-value';
 import { fillPlaceholder } from '../../core/i18n/language';
-import { TimeWords } from '../../core/i18n/time-text';
 import { loadTimeWords } from '../../core/i18n/words';
-import { pictureBackground, picturePath } from '../../core/nav/pictures';
-import { paramNumber, paramText, PATHS } from '../../core/nav/route-paths';
-import { Challenge, ChallengeExercise, Exercise, TrainingItem } from '../../core/records';
-import { readList, readPositiveNumber, writeQuietly } from '../../core/store/readers';
-import { KEY_VALUE_STORE } from '../../core/store/store-token';
-import { findChallenge } from '../calendar/calendar-days';
+import { DayRoute } from '../../core/nav/day-route';
+import { picturePath } from '../../core/nav/pictures';
+import { PATHS } from '../../core/nav/route-paths';
+import { Banner } from '../../shared/ui/banner/banner';
 import {
   buildDayItems,
+  DayBuild,
   DayTotals,
   dayTotals,
   DEFAULT_REST_TIME,
@@ -35,53 +36,106 @@ import {
   minutesOf,
   nextRestTime,
   NO_TOTALS,
+  sideLabelKey,
 } from './day-items';
 
 const LEVELS = Array.from({ length: MAX_LEVEL - MIN_LEVEL + 1 }, (_, i) => MIN_LEVEL + i);
+const NO_BUILD: DayBuild = { items: [], workTime: 0, complete: false };
 
 /** One day of a challenge, tuned by level and rest time before it is trained. */
 @Component({
   selector: 'app-day',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    Banner,
+  ],
   templateUrl: './day-page.html',
   styleUrl: './day-page.scss',
 })
-export class DayPage implements OnInit {
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly events = inject(EVENT_BUS);
+export class DayPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private timeWords?: Promise<TimeWords>;
-  /** A build answered after a newer one was started is dropped: only the latest level's items show. */
-  private readonly builds = new LatestOnly();
-  // A choice made before the stored one has been read wins over it.
-  private levelChosen = false;
-  private restChosen = false;
+  private readonly changes = inject(CHALLENGE_CHANGES);
+  private readonly settings = inject(CHALLENGE_DAY_SETTINGS);
+  private readonly challenges = storedChallenges();
+  private readonly planRows = storedPlanRows();
+  private readonly catalogue = storedExercises();
+  private readonly timeWords = toSignal(from(loadTimeWords(this.translate)));
+  // A choice made before the stored one has been read wins over it: taking it drops the read.
+  private readonly level = storedValue(
+    () => this.settings.readLevel(MIN_LEVEL).then((level) => levelOr(level)),
+    MIN_LEVEL,
+    [],
+  );
+  private readonly rest = storedValue(
+    () => this.settings.readRestTime(DEFAULT_REST_TIME).then((seconds) => Math.max(MIN_REST_TIME, seconds)),
+    DEFAULT_REST_TIME,
+    [],
+  );
 
-  // Route parameters, as text.
-  readonly dayParam = input<string | undefined>(undefined, { alias: 'day' });
-  readonly programIdParam = input<string | undefined>(undefined, { alias: 'program_id' });
-  readonly programNameParam = input<string | undefined>(undefined, { alias: 'program_name' });
-  readonly daysParam = input<string | undefined>(undefined, { alias: 'days' });
+  /** The route's parameters, typed by its resolver. */
+  readonly route = input.required<DayRoute>();
+  readonly day = computed(() => this.route().day);
+  readonly programId = computed(() => this.route().programId);
+  readonly programName = computed(() => this.route().programName);
 
-  readonly levels = LEVELS;
-  readonly day = signal(1);
-  readonly programId = signal(0);
-  readonly programName = signal('');
-  readonly days = signal(0);
-  readonly difficulty = signal(MIN_LEVEL);
-  readonly restTime = signal(DEFAULT_REST_TIME);
-  readonly exercises = signal<TrainingItem[]>([]);
-  /** Work time W of the day's rows at the chosen level. */
-  readonly difficultyTime1 = signal(0);
-  private readonly totals = signal<DayTotals>(NO_TOTALS);
+  readonly difficulty = this.level.value;
+  readonly restTime = this.rest.value;
+  readonly levels = computed(() => {
+    const chosen = this.difficulty();
+    const label = this.labels()['a11y_difficulty'] ?? '';
+    return LEVELS.map((level) => ({
+      level,
+      active: level <= chosen,
+      chosen: level === chosen,
+      label: fillPlaceholder(label, level),
+    }));
+  });
+
+  /** The day's items at the chosen level, once the plan, the catalogue and the stored level are read. */
+  private readonly build = computed(() => {
+    const words = this.timeWords();
+    const ready = words && this.planRows.loaded() && this.catalogue.loaded() && this.level.loaded();
+    if (!ready) return NO_BUILD;
+    const { programId, day } = this.route();
+    return buildDayItems(this.planRows.value(), this.catalogue.value(), programId, day, this.difficulty(), words);
+  });
+  readonly exercises = computed(() => this.build().items);
+  readonly rows = computed(() =>
+    this.exercises().map((item) => ({ item, thumbnail: picturePath(item.image), sideKey: sideLabelKey(item.double) })),
+  );
+  /**
+   * The figures follow every complete list and every rest change. A list that stays incomplete
+   * (a row whose exercise is not in the catalogue) keeps the figures of the list before it.
+   */
+  private readonly totals = linkedSignal<{ build: DayBuild; restTime: number }, DayTotals>({
+    source: () => ({ build: this.build(), restTime: this.restTime() }),
+    computation: ({ build, restTime }, previous) => {
+      const restChanged = previous !== undefined && previous.source.build === build;
+      if (build.complete || build.items.length === 0 || restChanged) {
+        return dayTotals(build.items.length, build.workTime, restTime);
+      }
+      return previous?.value ?? NO_TOTALS;
+    },
+  });
   readonly totalTimeNumber = computed(() => this.totals().totalTimeNumber);
   readonly totalTime = computed(() => this.totals().totalTime);
   readonly calories = computed(() => this.totals().calories);
-  /** The stored picture's file name, handed to the player, and the banner drawn from it. */
-  readonly realImage = signal('');
-  readonly image = computed(() => pictureBackground(this.realImage()));
+
+  /** The stored challenge's picture file name, handed to the player and shown as the banner. */
+  readonly picture = computed(() => {
+    const record = findChallenge(this.challenges.value(), this.programId());
+    return record && picturePath(record.image) ? record.image : '';
+  });
 
   private readonly labels = toSignal(this.translate.stream(['a11y_difficulty']), {
     initialValue: {} as Record<string, string>,
@@ -91,105 +145,37 @@ export class DayPage implements OnInit {
     addIcons({ add, remove });
   }
 
-  ngOnInit(): void {
-    this.day.set(paramNumber(this.dayParam(), 1, { min: 1 }));
-    this.programId.set(paramNumber(this.programIdParam(), 0));
-    this.programName.set(paramText(this.programNameParam()));
-    this.days.set(paramNumber(this.daysParam(), 0, { min: 0 }));
-    void this.open();
-  }
-
-  private async open(): Promise<void> {
-    const rest = readPositiveNumber(this.store, 'challenge_rest_time', DEFAULT_REST_TIME).then((seconds) => {
-      if (this.restChosen) return;
-      this.restTime.set(Math.max(MIN_REST_TIME, seconds));
-      this.calculateLevel();
-    });
-    void this.getProgram();
-    const level = await readPositiveNumber(this.store, 'challenge_difficulty', MIN_LEVEL);
-    if (!this.levelChosen) this.difficulty.set(levelOr(level));
-    await rest;
-    if (!this.levelChosen) await this.getExercises();
-  }
-
-  /** The banner and the picture handed to the player: the stored challenge's, if it is a plain picture name. */
-  async getProgram(): Promise<void> {
-    const record = findChallenge(await readList<Challenge>(this.store, 'challenges'), this.programId());
-    const name = record && picturePath(record.image) ? record.image : '';
-    this.realImage.set(name);
-  }
-
-  /** Builds the day's items at the chosen level; the totals follow once the list is complete. */
-  getExercises(): Promise<void> {
-    const level = this.difficulty();
-    this.timeWords ??= loadTimeWords(this.translate);
-    const words = this.timeWords;
-    return this.builds.run(
-      () =>
-        Promise.all([
-          readList<ChallengeExercise>(this.store, 'challenge_exercises'),
-          readList<Exercise>(this.store, 'exercises'),
-          words,
-        ]),
-      ([rows, catalogue, timeWords]) => {
-        const build = buildDayItems(rows, catalogue, this.programId(), this.day(), level, timeWords);
-        this.exercises.set(build.items);
-        this.difficultyTime1.set(build.workTime);
-        // An incomplete list keeps the figures it had; an empty one has none to show.
-        if (build.complete || build.items.length === 0) this.calculateLevel();
-      },
-    );
-  }
-
-  calculateLevel(): void {
-    this.totals.set(dayTotals(this.exercises().length, this.difficultyTime1(), this.restTime()));
-  }
-
   changeRestTime(up: boolean): void {
-    this.restChosen = true;
     const seconds = nextRestTime(this.restTime(), up);
-    this.restTime.set(seconds);
-    void writeQuietly(this.store, 'challenge_rest_time', String(seconds));
-    this.calculateLevel();
+    this.rest.set(seconds);
+    void this.settings.saveRestTime(seconds);
   }
 
-  changeDifficulty(level: string): void {
-    this.levelChosen = true;
-    const chosen = levelOr(paramNumber(level, this.difficulty()), this.difficulty());
-    this.difficulty.set(chosen);
-    void writeQuietly(this.store, 'challenge_difficulty', chosen);
-    void this.getExercises();
+  changeDifficulty(level: number): void {
+    const chosen = levelOr(level, this.difficulty());
+    this.level.set(chosen);
+    void this.settings.saveLevel(chosen);
   }
 
-  /** Hands the day to the training player. */
+  /** Makes the challenge the current one and hands the day to the training player. */
   start(): void {
     const items = this.exercises();
     if (items.length === 0) return;
-    const id = this.programId();
-    void writeQuietly(this.store, 'current_program', id);
-    this.events.publish('program:updated');
-    this.events.publish('home:updated', id);
+    const { programId, day, programName, days } = this.route();
+    void this.changes.makeCurrent(programId);
     void this.nav.navigateForward([
       PATHS.training,
       {
         type: '2',
-        program_id: String(id),
-        day: String(this.day()),
+        program_id: String(programId),
+        day: String(day),
         exercises: JSON.stringify(items),
-        name: this.programName(),
-        image: this.realImage(),
-        days: String(this.days()),
+        name: programName,
+        image: this.picture(),
+        days: String(days),
         minutes: String(minutesOf(this.totalTimeNumber())),
         calories: String(this.calories() ?? 0),
       },
     ]);
-  }
-
-  levelLabel(level: number): string {
-    return fillPlaceholder(this.labels()['a11y_difficulty'] ?? '', level);
-  }
-
-  thumbnail(item: TrainingItem): string {
-    return picturePath(item.image);
   }
 }
