@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,10 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
+import { storedExercises } from '../../core/data/challenge-records';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { Exercise } from '../../core/records';
 import { usableExercises } from '../../core/catalogue/usable-exercises';
-import { readList } from '../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { EditorSave } from '../../workouts/editor/editor-save';
 import { ExerciseCatalogue, PickStrip } from '../../workouts/editor/exercise-picker';
@@ -50,7 +50,9 @@ export class ChallengeEditorPage {
   private readonly bus = inject(EVENT_BUS);
   private readonly saver = new EditorSave();
 
-  readonly exercises = signal<Exercise[]>([]);
+  private readonly catalogue = storedExercises();
+  /** The catalogue to pick from, in stored order. */
+  readonly exercises = computed(() => usableExercises(this.catalogue.value()));
   readonly selected = signal<Pick[]>([]);
   readonly days = signal(30);
   readonly time = signal(40);
@@ -62,11 +64,6 @@ export class ChallengeEditorPage {
 
   constructor() {
     addIcons({ add, remove });
-    void this.getExercises();
-  }
-
-  async getExercises(): Promise<void> {
-    this.exercises.set(usableExercises(await readList<Exercise>(this.store, 'exercises')));
   }
 
   addExercise(exercise: Exercise): void {
