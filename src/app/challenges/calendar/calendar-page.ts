@@ -20,6 +20,7 @@ import {
   findChallenge,
   percentage,
   resetProgress,
+  StoredProgress,
   storedProgress,
 } from '../../core/data/challenges';
 import { fillPlaceholder } from '../../core/i18n/language';
@@ -87,7 +88,7 @@ export class CalendarPage {
    * Where the user stands: what the list screen passed, raised by every newer stored record but
    * never lowered by one; only this screen's reset goes back.
    */
-  private readonly shown = linkedSignal<ReturnType<typeof storedProgress> | undefined, CalendarProgress>({
+  private readonly shown = linkedSignal<StoredProgress | undefined, CalendarProgress>({
     source: this.storedRecord,
     computation: (stored, previous) => {
       const { highestDay, progress, totalDays } = this.route();

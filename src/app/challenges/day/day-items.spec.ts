@@ -6,6 +6,7 @@ import {
   countedSeconds,
   dayTotals,
   extraSeconds,
+  followTotals,
   levelOr,
   minutesOf,
   nextRestTime,
@@ -260,6 +261,33 @@ describe('totals', () => {
 
   it('have no rest part beyond the 5 s lead for a single item', () => {
     expect(dayTotals(1, 30, 45)).toMatchObject({ totalTimeNumber: 35, totalTime: '00:35', calories: 9 });
+  });
+});
+
+describe('figures following the list and the rest time', () => {
+  const complete = buildDayItems(plans, exercises, 2, 1, 1);
+  // Day 1 of challenge 2 at level 2 with its second exercise missing from the catalogue: W still counts
+  // all five rows of 40 s, the list holds four items.
+  const incomplete = buildDayItems(
+    plans,
+    exercises.filter((e) => e.id !== 2),
+    2,
+    1,
+    2,
+  );
+  const empty = buildDayItems(plans, exercises, 2, 5, 1);
+  const shown = { build: complete, totals: dayTotals(complete.items.length, complete.workTime, 20) };
+
+  it.each`
+    case                                                    | build         | rest  | previous                                       | totalTimeNumber
+    ${'a complete list'}                                    | ${complete}   | ${20} | ${undefined}                                   | ${295}
+    ${'the same list with more rest'}                       | ${complete}   | ${25} | ${shown}                                       | ${330}
+    ${'a new, incomplete list keeps the figures'}           | ${incomplete} | ${20} | ${shown}                                       | ${295}
+    ${'more rest for the incomplete list counts it'}        | ${incomplete} | ${25} | ${{ build: incomplete, totals: shown.totals }} | ${5 * 40 + 3 * 25 + 5}
+    ${'an incomplete first list has nothing to show'}       | ${incomplete} | ${20} | ${undefined}                                   | ${0}
+    ${'an empty list clears the figures of the one before'} | ${empty}      | ${20} | ${shown}                                       | ${0}
+  `('$case', ({ build, rest, previous, totalTimeNumber }) => {
+    expect(followTotals(build, rest, previous).totalTimeNumber).toBe(totalTimeNumber);
   });
 });
 

@@ -184,6 +184,23 @@ export function dayTotals(itemCount: number, workTime: number, restTime: number)
   return { totalTimeNumber, totalTime: getTimer(totalTimeNumber), calories: caloriesOf(workTime) };
 }
 
+/**
+ * The figures after the list or the rest time changed. A complete list, an empty one, or a new rest
+ * time for the list already shown gives fresh totals; a new list that is incomplete (a row whose
+ * exercise is not in the catalogue) keeps the figures shown before it.
+ */
+export function followTotals(
+  build: DayBuild,
+  restTime: number,
+  previous?: { build: DayBuild; totals: DayTotals },
+): DayTotals {
+  const restChanged = previous !== undefined && previous.build === build;
+  if (build.complete || build.items.length === 0 || restChanged) {
+    return dayTotals(build.items.length, build.workTime, restTime);
+  }
+  return previous?.totals ?? NO_TOTALS;
+}
+
 /** Whole minutes of a number of seconds, halves rounded up: 150 s give 3. */
 export function minutesOf(seconds: number): number {
   return Math.floor((Math.max(0, seconds) + 30) / 60);

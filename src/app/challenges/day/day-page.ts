@@ -27,15 +27,14 @@ import {
   buildDayItems,
   DayBuild,
   DayTotals,
-  dayTotals,
   DEFAULT_REST_TIME,
+  followTotals,
   levelOr,
   MAX_LEVEL,
   MIN_LEVEL,
   MIN_REST_TIME,
   minutesOf,
   nextRestTime,
-  NO_TOTALS,
   sideLabelKey,
 } from './day-items';
 
@@ -113,19 +112,10 @@ export class DayPage {
   readonly rows = computed(() =>
     this.exercises().map((item) => ({ item, thumbnail: picturePath(item.image), sideKey: sideLabelKey(item.double) })),
   );
-  /**
-   * The figures follow every complete list and every rest change. A list that stays incomplete
-   * (a row whose exercise is not in the catalogue) keeps the figures of the list before it.
-   */
   private readonly totals = linkedSignal<{ build: DayBuild; restTime: number }, DayTotals>({
     source: () => ({ build: this.build(), restTime: this.restTime() }),
-    computation: ({ build, restTime }, previous) => {
-      const restChanged = previous !== undefined && previous.source.build === build;
-      if (build.complete || build.items.length === 0 || restChanged) {
-        return dayTotals(build.items.length, build.workTime, restTime);
-      }
-      return previous?.value ?? NO_TOTALS;
-    },
+    computation: ({ build, restTime }, previous) =>
+      followTotals(build, restTime, previous && { build: previous.source.build, totals: previous.value }),
   });
   readonly totalTimeNumber = computed(() => this.totals().totalTimeNumber);
   readonly totalTime = computed(() => this.totals().totalTime);

@@ -12,8 +12,15 @@ export function percentage(day: number, totalDays: number): number {
   return Math.floor((200 * day + totalDays) / (2 * totalDays));
 }
 
+/** How far a challenge's record says the user is. */
+export interface StoredProgress {
+  highestDay: number;
+  /** Whole percentage. */
+  progress: number;
+}
+
 /** A challenge's stored highest day and percentage; missing, 0 or unreadable values read as 0. */
-export function storedProgress(record: Challenge): { highestDay: number; progress: number } {
+export function storedProgress(record: Challenge): StoredProgress {
   return {
     highestDay: Math.max(0, toWholeNumber(record.highestDay, 0)),
     progress: Math.max(0, toWholeNumber(record.progress, 0)),
