@@ -68,9 +68,9 @@ test.describe('every screen passes axe and names its buttons', () => {
     await expectAccessible(page, 'calendar');
 
     await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-    await expect(calendar.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'calendar rest overlay');
-    await calendar.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
     await expect(calendar.getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
     await expectAccessible(page, 'calendar with a training day as today');
 
@@ -97,7 +97,7 @@ test.describe('every screen passes axe and names its buttons', () => {
   test('both editors, empty and with picks', async ({ page }) => {
     await openApp(page);
     await page.goto('/createchallenge');
-    const challengeEditor = topPage(page, 'app-create-challenge');
+    const challengeEditor = topPage(page, 'app-challenge-editor');
     await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
     await expectAccessible(page, 'challenge editor');
     await challengeEditor.getByRole('button', { name: 'Add Boxer Step' }).click();

@@ -16,6 +16,9 @@ async function storeProgress(page: Page, id: number, highestDay: number, progres
 const calendar = (page: Page) => page.locator('app-calendar:visible');
 const day = (page: Page) => page.locator('app-day:visible');
 const cell = (page: Page, name: string) => calendar(page).getByRole('button', { name, exact: true });
+/** The rest-day dialog: its content sits in the modal's light DOM, beside the shadow dialog that names it. */
+const restDialog = (page: Page) =>
+  page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Take a break today!' }) });
 
 async function openCard(page: Page, id: number) {
   await page.locator(`app-start-tab [data-challenge="${id}"]:visible`).click();
@@ -42,7 +45,7 @@ test.describe('the challenge calendar', () => {
     await expect(page.locator('app-calendar:visible ion-footer ion-button')).toHaveCount(0);
 
     await cell(page, 'Day 8, rest day').click();
-    const overlay = calendar(page).getByRole('dialog', { name: 'Take a break today!' });
+    const overlay = restDialog(page);
     await expect(overlay).toBeVisible();
     await expect(overlay).toContainText('“Rest days are part of the plan.');
     await page.screenshot({ path: `${SHOTS}/calendar-rest.png`, animations: 'disabled' });
@@ -84,6 +87,47 @@ test.describe('the challenge calendar', () => {
       .poll(async () => (await storeList<Record>(page, 'challenges')).find((c) => c['id'] === 1))
       .toMatchObject({ highestDay: 0, progress: 0 });
     expect(await storeGet(page, 'current_program')).toBeUndefined();
+  });
+
+  test('the rest-day dialog holds the focus, closes on Escape or its backdrop without taking the day, and gives the focus back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await storeProgress(page, 1, 7, 23);
+    await openCard(page, 1);
+    const restCell = cell(page, 'Day 8, rest day');
+    const dialog = restDialog(page);
+    const continueButton = dialog.getByRole('button', { name: 'Continue' });
+
+    await restCell.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    // Once it is fully shown the dialog takes the focus.
+    await expect(dialog).toBeFocused();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      await expect(continueButton).toBeFocused();
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(restCell).toBeFocused();
+
+    await restCell.click();
+    await expect(dialog).toBeFocused();
+    // Below the card: the backdrop.
+    await page.mouse.click(195, 800);
+    await expect(dialog).toHaveCount(0);
+    await expect(restCell).toBeFocused();
+    await expectProgress(page, '23%', '23 days left');
+    expect((await storeList<Record>(page, 'challenges')).find((c) => c['id'] === 1)).toMatchObject({
+      highestDay: 7,
+      progress: 23,
+    });
+
+    await restCell.click();
+    await continueButton.click();
+    await expect(cell(page, 'Day 8, done')).toBeFocused();
+    await expectProgress(page, '27%', '22 days left');
   });
 
   test('coming back from a day shows the progress stored meanwhile', async ({ page }) => {

@@ -3,7 +3,7 @@ import { openApp, SHOTS, tabButton } from './support/app';
 import { dayUrl } from './support/routes';
 import { storeGet, storeList, storeSet } from './support/store';
 
-const editor = (page: Page) => page.locator('app-create-challenge:visible');
+const editor = (page: Page) => page.locator('app-challenge-editor:visible');
 const workoutEditor = (page: Page) => page.locator('app-workout-editor:visible');
 const overview = (page: Page) => page.locator('app-workout-overview:visible');
 const startTab = (page: Page) => page.locator('app-start-tab');

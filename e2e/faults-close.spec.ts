@@ -43,7 +43,7 @@ const restDay: Save = {
     await topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
   },
   async save(page) {
-    await topPage(page, 'app-calendar').getByRole('button', { name: 'Continue' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
   },
   expectEachList(store, good) {
     const challenges = list(store, 'challenges');
@@ -71,12 +71,12 @@ function editorSave(kind: 'challenge' | 'workout'): Save {
     writes: 3,
     async prepare(page) {
       await page.goto(challenge ? '/createchallenge' : '/create');
-      const screen = topPage(page, challenge ? 'app-create-challenge' : 'app-workout-editor');
+      const screen = topPage(page, challenge ? 'app-challenge-editor' : 'app-workout-editor');
       await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
       await screen.getByRole('button', { name: 'Add Lunges' }).click();
     },
     async save(page) {
-      const screen = topPage(page, challenge ? 'app-create-challenge' : 'app-workout-editor');
+      const screen = topPage(page, challenge ? 'app-challenge-editor' : 'app-workout-editor');
       await screen.getByRole('button', { name: challenge ? 'Save' : 'Add', exact: true }).click();
     },
     expectEachList(store, good) {

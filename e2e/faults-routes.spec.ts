@@ -206,7 +206,7 @@ const CASES: Case[] = [
     title: 'challenge editor with parameters it does not take',
     url: routeUrl('/createchallenge', { name: SCRIPT_NAME, days: '-5' }),
     expectScreen: async (page) => {
-      await expect(topPage(page, 'app-create-challenge').locator('.column .value').first()).toHaveText('30');
+      await expect(topPage(page, 'app-challenge-editor').locator('.column .value').first()).toHaveText('30');
     },
   },
   ...['/tabs/tab9', '/nowhere;x=%3Cscript%3E', '/tabs', `/?x=${encodeURIComponent(SCRIPT_NAME)}`].map((url) => ({

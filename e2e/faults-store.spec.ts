@@ -106,8 +106,8 @@ for (const fault of ['fail', 'hang'] as const) {
       await setStoreFault(page, fault);
 
       await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-      await calendar.getByRole('button', { name: 'Continue' }).click();
-      await expect(calendar.getByRole('dialog')).toHaveCount(0);
+      await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await calendar.getByRole('button', { name: 'Reset' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -129,7 +129,7 @@ for (const fault of ['fail', 'hang'] as const) {
       await setStoreFault(page, 'off');
       await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
       await topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-      await topPage(page, 'app-calendar').getByRole('button', { name: 'Continue' }).click();
+      await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
       await expect(
         topPage(page, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
       ).toBeVisible();
@@ -209,7 +209,7 @@ for (const fault of ['fail', 'hang'] as const) {
       for (const editor of [
         {
           path: '/createchallenge',
-          screen: 'app-create-challenge',
+          screen: 'app-challenge-editor',
           save: 'Save',
           list: 'challenges',
           ids: [1, 2, 1001, 3, 4, 5, 7],
@@ -241,7 +241,7 @@ for (const fault of ['fail', 'hang'] as const) {
       for (const editor of [
         {
           path: '/createchallenge',
-          screen: 'app-create-challenge',
+          screen: 'app-challenge-editor',
           save: 'Save',
           list: 'challenges',
           ids: [1, 2, 1001, 3, 4, 5, 7],
@@ -267,7 +267,7 @@ test.describe('an editor save cut off between its writes', () => {
     test(`challenge editor, writes refused after the first ${passing}`, async ({ page }) => {
       const errors = await seededWithFaults(page);
       await page.goto('/createchallenge');
-      const screen = topPage(page, 'app-create-challenge');
+      const screen = topPage(page, 'app-challenge-editor');
       await screen.getByRole('button', { name: 'Add Boxer Step' }).click();
       await setStoreFault(page, `fail-after-${passing}`);
       await screen.getByRole('button', { name: 'Save' }).click();

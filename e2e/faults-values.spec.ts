@@ -120,8 +120,8 @@ async function visitEveryScreen(page: Page, what: string): Promise<void> {
   await expectClean(page, 'app-day', `day, ${what}`);
 
   await page.goto('/createchallenge');
-  await expect(topPage(page, 'app-create-challenge').getByRole('button', { name: 'Save' })).toBeVisible();
-  await expectClean(page, 'app-create-challenge', `challenge editor, ${what}`);
+  await expect(topPage(page, 'app-challenge-editor').getByRole('button', { name: 'Save' })).toBeVisible();
+  await expectClean(page, 'app-challenge-editor', `challenge editor, ${what}`);
   await page.goto('/create;workoutID=7;workoutName=Workout%20%237');
   await expect(topPage(page, 'app-workout-editor').locator('ion-title')).toHaveText('Workout #7');
   await expectClean(page, 'app-workout-editor', `workout editor, ${what}`);

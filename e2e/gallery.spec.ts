@@ -97,9 +97,9 @@ test.describe('the gallery', () => {
     await expect(calendar.getByRole('button', { name: 'Day 8, rest day', exact: true })).toBeVisible();
     await shoot(page, '05-calendar');
     await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-    await expect(calendar.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await shoot(page, '06-calendar-rest-day');
-    await calendar.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
     await expect(calendar.getByRole('button', { name: 'Start Day 9' })).toBeVisible();
     await shoot(page, '07-calendar-after-rest');
     await calendar.getByRole('button', { name: 'Reset' }).click();
@@ -124,7 +124,7 @@ test.describe('the gallery', () => {
   test('editors and the workout overview', async ({ page }) => {
     await storeInUse(page);
     await page.goto('/createchallenge');
-    const challengeEditor = topPage(page, 'app-create-challenge');
+    const challengeEditor = topPage(page, 'app-challenge-editor');
     await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
     await shoot(page, '12-challenge-editor');
     for (const name of ['Boxer Step', 'Side Plank', 'Jump Squat']) {

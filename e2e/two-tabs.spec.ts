@@ -14,10 +14,10 @@ const challenge = async (page: Page, id: number) =>
 async function restOverlay(page: Page, id: number, name: string): Promise<void> {
   await page.goto(calendarUrl(id, name, { highestDay: 7, progress: 23 }));
   await topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-  await expect(topPage(page, 'app-calendar').getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
 }
 
-const takeRest = (page: Page) => topPage(page, 'app-calendar').getByRole('button', { name: 'Continue' }).click();
+const takeRest = (page: Page) => page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
 
 test.describe('two tabs of the app open at once', () => {
   test('a training finished in one and a rest day taken in the other both survive, in either order', async ({
@@ -81,8 +81,8 @@ test.describe('two tabs of the app open at once', () => {
     await restOverlay(second, 1, 'Jump Rope Basics');
 
     await first.goto('/createchallenge');
-    await topPage(first, 'app-create-challenge').getByRole('button', { name: 'Add Boxer Step' }).click();
-    await topPage(first, 'app-create-challenge').getByRole('button', { name: 'Save' }).click();
+    await topPage(first, 'app-challenge-editor').getByRole('button', { name: 'Add Boxer Step' }).click();
+    await topPage(first, 'app-challenge-editor').getByRole('button', { name: 'Save' }).click();
     await expect(first.locator('app-start-tab [data-challenge="7"]')).toBeVisible();
     await takeRest(second);
     await expect(

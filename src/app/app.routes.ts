@@ -3,6 +3,8 @@ import { resolveWorkoutEditorRoute } from './core/nav/create-route';
 import { resolveWorkoutOverviewRoute } from './core/nav/workout-route';
 import { resolveResult } from './core/nav/done-params';
 import { resolveTrainingPlan } from './core/nav/training-params';
+import { resolveCalendarRoute } from './core/nav/calendar-route';
+import { resolveDayRoute } from './core/nav/day-route';
 
 export const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
@@ -12,8 +14,16 @@ export const routes: Routes = [
     loadComponent: () => import('./workouts/overview/workout-overview-page').then((m) => m.WorkoutOverviewPage),
     resolve: { route: resolveWorkoutOverviewRoute },
   },
-  { path: 'calendar', loadComponent: () => import('./challenges/calendar-page').then((m) => m.CalendarPage) },
-  { path: 'day', loadComponent: () => import('./challenges/day-page').then((m) => m.DayPage) },
+  {
+    path: 'calendar',
+    loadComponent: () => import('./challenges/calendar/calendar-page').then((m) => m.CalendarPage),
+    resolve: { route: resolveCalendarRoute },
+  },
+  {
+    path: 'day',
+    loadComponent: () => import('./challenges/day/day-page').then((m) => m.DayPage),
+    resolve: { route: resolveDayRoute },
+  },
   {
     path: 'create',
     loadComponent: () => import('./workouts/editor/workout-editor-page').then((m) => m.WorkoutEditorPage),
@@ -21,7 +31,7 @@ export const routes: Routes = [
   },
   {
     path: 'createchallenge',
-    loadComponent: () => import('./challenges/create-challenge-page').then((m) => m.CreateChallengePage),
+    loadComponent: () => import('./challenges/editor/challenge-editor-page').then((m) => m.ChallengeEditorPage),
   },
   {
     path: 'training',

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Challenge, ChallengeExercise } from '../../core/records';
-import {
-  calendarDays,
-  calendarWeeks,
-  findChallenge,
-  isRestDayAt,
-  markDeleted,
-  percentage,
-  progressAt,
-  raiseProgress,
-  resetProgress,
-  takeRestDay,
-} from './calendar-days';
+import { ChallengeExercise } from '../../core/records';
+import { calendarDays, calendarWeeks, isRestDayAt, progressAt, raiseProgress } from './calendar-days';
 
 /** A catalogue-like plan: two rows per training day, one rest row on each rest day, at both levels. */
 function plan(challengeId: number, days: number, restDays: number[], levels: (1 | 2 | undefined)[] = [1, 2]) {
@@ -89,20 +78,6 @@ describe('weeks of seven', () => {
 });
 
 describe('progress figures', () => {
-  it.each([
-    [8, 30, 27],
-    [16, 30, 53],
-    [7, 30, 23],
-    [15, 30, 50],
-    [1, 8, 13],
-    [1, 200, 1],
-    [30, 30, 100],
-    [0, 30, 0],
-    [5, 0, 0],
-  ])('day %i of %i is %i %%', (day, total, expected) => {
-    expect(percentage(day, total)).toBe(expected);
-  });
-
   it('put the current day after the highest day done and count the days left', () => {
     expect(progressAt(7, 23, 30)).toEqual({ currentDay: 8, daysLeft: 23, progress: 23 });
     expect(progressAt(30, 100, 30)).toEqual({ currentDay: 31, daysLeft: 0, progress: 100 });
@@ -115,62 +90,5 @@ describe('progress figures', () => {
     expect(raiseProgress(shown, 7, 23, 30)).toBe(shown);
     expect(raiseProgress(shown, 8, 27, 30)).toEqual(shown);
     expect(raiseProgress(shown, 12, 40, 30)).toEqual({ currentDay: 13, daysLeft: 18, progress: 40 });
-  });
-});
-
-const record = (fields: Partial<Challenge>): Challenge =>
-  ({ id: 1, name: 'Basics', image: 'challenge1.jpg', premium: 0, custom: 0, ...fields }) as Challenge;
-
-describe('taking a rest day', () => {
-  it.each`
-    case                                         | stored                                 | restDay | highestDay | progress
-    ${'the rest day after days 1 to 7'}          | ${{ highestDay: 7, progress: 23 }}     | ${8}    | ${8}       | ${27}
-    ${'a later rest day skips the days between'} | ${{ highestDay: 2, progress: 7 }}      | ${16}   | ${16}      | ${53}
-    ${'no day done yet'}                         | ${{}}                                  | ${8}    | ${8}       | ${27}
-    ${'the same day again'}                      | ${{ highestDay: 8, progress: 27 }}     | ${8}    | ${8}       | ${27}
-    ${'progress stored as text'}                 | ${{ highestDay: '7', progress: '23' }} | ${8}    | ${8}       | ${27}
-    ${'a day already passed stays as stored'}    | ${{ highestDay: 10, progress: 33 }}    | ${8}    | ${10}      | ${33}
-  `('$case', ({ stored, restDay, highestDay, progress }) => {
-    const list = [record({ id: 2 }), record({ id: 1, ...stored })];
-    const after = takeRestDay(list, 1, restDay, 30);
-    expect(after[1]).toMatchObject({ highestDay, progress });
-    expect(after[0]).toBe(list[0]);
-  });
-
-  it('changes only progress and highest day of that one record', () => {
-    const mine = record({ id: 1, highestDay: 7, progress: 23, days: 30, deleted: 0 });
-    const [after] = takeRestDay([mine], 1, 8, 30);
-    expect(after).toEqual({ ...mine, highestDay: 8, progress: 27 });
-  });
-
-  it('leaves a list without the challenge as it is', () => {
-    const list = [record({ id: 2 })];
-    expect(takeRestDay(list, 1, 8, 30)).toEqual(list);
-  });
-});
-
-describe('reset and delete', () => {
-  const list = [
-    record({ id: 1, highestDay: 30, progress: 100 }),
-    record({ id: 7, custom: 1, highestDay: 4, progress: '13' }),
-  ];
-
-  it('reset sets highest day and progress of the one challenge back to 0', () => {
-    const after = resetProgress(list, 7);
-    expect(after[1]).toEqual({ ...list[1], highestDay: 0, progress: 0 });
-    expect(after[0]).toBe(list[0]);
-  });
-
-  it('delete marks the record and keeps it with its progress', () => {
-    const after = markDeleted(list, 7);
-    expect(after).toHaveLength(2);
-    expect(after[1]).toEqual({ ...list[1], deleted: 1 });
-    expect(after[0]).toBe(list[0]);
-  });
-
-  it('find a record whose id is stored as text', () => {
-    const textId = [record({ id: '7' as unknown as number, custom: 1 })];
-    expect(findChallenge(textId, 7)).toBe(textId[0]);
-    expect(markDeleted(textId, 7)[0].deleted).toBe(1);
   });
 });

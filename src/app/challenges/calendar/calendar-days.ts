@@ -1,4 +1,4 @@
-import { Challenge, ChallengeExercise } from '../../core/records';
+import { ChallengeExercise } from '../../core/records';
 import { toWholeNumber } from '../../core/store/readers';
 
 /** One cell of the calendar grid. */
@@ -70,12 +70,6 @@ export function isRestDayAt(days: readonly CalendarDay[], currentDay: number): b
   return days.some((entry) => entry.day === currentDay && entry.rest === 1);
 }
 
-/** `day` of `totalDays` as a whole percentage, halves rounded up; 0 for a challenge without days. */
-export function percentage(day: number, totalDays: number): number {
-  if (totalDays <= 0 || day <= 0) return 0;
-  return Math.floor((200 * day + totalDays) / (2 * totalDays));
-}
-
 /** The progress that a highest day done and a stored percentage stand for. */
 export function progressAt(highestDay: number, progress: number, totalDays: number): CalendarProgress {
   const done = Math.max(0, highestDay);
@@ -94,44 +88,4 @@ export function raiseProgress(
 ): CalendarProgress {
   const next = progressAt(highestDay, progress, totalDays);
   return next.currentDay >= shown.currentDay ? next : shown;
-}
-
-/** A challenge's stored highest day and percentage; missing, 0 or unreadable values read as 0. */
-export function storedProgress(record: Challenge): { highestDay: number; progress: number } {
-  return {
-    highestDay: Math.max(0, toWholeNumber(record.highestDay, 0)),
-    progress: Math.max(0, toWholeNumber(record.progress, 0)),
-  };
-}
-
-/** The record of challenge `id` in a stored list, if there is one. */
-export function findChallenge(records: readonly Challenge[], id: number): Challenge | undefined {
-  return records.find((record) => record && toWholeNumber(record.id, 0) === id);
-}
-
-function changeOne(records: Challenge[], id: number, change: (record: Challenge) => Challenge): Challenge[] {
-  return records.map((record) => (record && toWholeNumber(record.id, 0) === id ? change(record) : record));
-}
-
-/**
- * Records a taken rest day on challenge `id`: unless its stored highest day is already above
- * `restDay`, the highest day becomes `restDay` and the progress its percentage. Every other record
- * and field stays as stored.
- */
-export function takeRestDay(records: Challenge[], id: number, restDay: number, totalDays: number): Challenge[] {
-  return changeOne(records, id, (record) =>
-    storedProgress(record).highestDay > restDay
-      ? record
-      : { ...record, highestDay: restDay, progress: percentage(restDay, totalDays) },
-  );
-}
-
-/** Sets challenge `id` back to no day done. */
-export function resetProgress(records: Challenge[], id: number): Challenge[] {
-  return changeOne(records, id, (record) => ({ ...record, highestDay: 0, progress: 0 }));
-}
-
-/** Marks challenge `id` as deleted; the record and its plan stay stored. */
-export function markDeleted(records: Challenge[], id: number): Challenge[] {
-  return changeOne(records, id, (record) => ({ ...record, deleted: 1 }));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChallengeExercise, Exercise } from '../../core/records';
 import { CHALLENGE_CALORIES_PER_MINUTE, roundedMinutes, trainingTotals } from '../../core/plan/training-totals';
-import { buildDayItems, countedSeconds, extraSeconds, levelOr } from './day-items';
+import { buildDayItems, countedSeconds, extraSeconds, followTotals, levelOr } from './day-items';
 
 const EXERCISE_NAMES: Record<number, string> = {
   1: 'Forward Jump',
@@ -222,6 +222,41 @@ describe('the selected rows of a day', () => {
   it('give an empty, incomplete list for a day without rows or without a catalogue', () => {
     expect(buildDayItems(plans, exercises, 2, 5, 1)).toEqual({ items: [], workTime: 0, complete: false });
     expect(buildDayItems(plans, [], 2, 1, 1)).toMatchObject({ items: [], complete: false });
+  });
+});
+
+describe('figures following the list and the rest time', () => {
+  const complete = buildDayItems(plans, exercises, 2, 1, 1);
+  // Day 1 of challenge 2 at level 2 with its second exercise missing from the catalogue: W still counts
+  // all five rows of 40 s, the list holds four items.
+  const incomplete = buildDayItems(
+    plans,
+    exercises.filter((e) => e.id !== 2),
+    2,
+    1,
+    2,
+  );
+  const empty = buildDayItems(plans, exercises, 2, 5, 1);
+  const shown = {
+    build: complete,
+    totals: trainingTotals({
+      itemCount: complete.items.length,
+      workTime: complete.workTime,
+      restTime: 20,
+      caloriesPerMinute: CHALLENGE_CALORIES_PER_MINUTE,
+    }),
+  };
+
+  it.each`
+    case                                                    | build         | rest  | previous                                       | totalTimeNumber
+    ${'a complete list'}                                    | ${complete}   | ${20} | ${undefined}                                   | ${295}
+    ${'the same list with more rest'}                       | ${complete}   | ${25} | ${shown}                                       | ${330}
+    ${'a new, incomplete list keeps the figures'}           | ${incomplete} | ${20} | ${shown}                                       | ${295}
+    ${'more rest for the incomplete list counts it'}        | ${incomplete} | ${25} | ${{ build: incomplete, totals: shown.totals }} | ${5 * 40 + 3 * 25 + 5}
+    ${'an incomplete first list has nothing to show'}       | ${incomplete} | ${20} | ${undefined}                                   | ${0}
+    ${'an empty list clears the figures of the one before'} | ${empty}      | ${20} | ${shown}                                       | ${0}
+  `('$case', ({ build, rest, previous, totalTimeNumber }) => {
+    expect(followTotals(build, rest, previous).totalTimeNumber).toBe(totalTimeNumber);
   });
 });
 

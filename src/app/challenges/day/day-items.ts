@@ -1,6 +1,12 @@
-import { BOTH_SIDES_IDS, ChallengeExercise, Exercise, TrainingItem } from '../../core/records';
+import { BOTH_SIDES_IDS, ChallengeExercise, Exercise, Side, TrainingItem } from '../../core/records';
 import { toWholeNumber } from '../../core/store/readers';
 import { ENGLISH_TIME_WORDS, getTime, TimeWords } from '../../core/i18n/time-text';
+import {
+  CHALLENGE_CALORIES_PER_MINUTE,
+  NO_TOTALS,
+  trainingTotals,
+  TrainingTotals,
+} from '../../core/plan/training-totals';
 
 /** The lowest and highest difficulty levels of the day screen. */
 export const MIN_LEVEL = 1;
@@ -118,7 +124,7 @@ export function buildDayItems(
     const exercise = byId.get(exerciseId);
     if (!exercise) return;
     found++;
-    const item = (double: TrainingItem['double']): TrainingItem => ({
+    const item = (side: Side): TrainingItem => ({
       day,
       key,
       name: String(exercise.name ?? ''),
@@ -127,7 +133,7 @@ export function buildDayItems(
       image: String(exercise.image ?? ''),
       realTime: seconds,
       time: getTime(seconds, words),
-      double,
+      double: side,
     });
     if (BOTH_SIDES_IDS.includes(exerciseId)) items.push(item(1), item(2));
     else items.push(item(0));
@@ -152,7 +158,36 @@ export function buildDayItems(
   return { items, workTime, complete };
 }
 
+/**
+ * The figures after the list or the rest time changed. A complete list, an empty one, or a new rest
+ * time for the list already shown gives fresh totals; a new list that is incomplete (a row whose
+ * exercise is not in the catalogue) keeps the figures shown before it.
+ */
+export function followTotals(
+  build: DayBuild,
+  restTime: number,
+  previous?: { build: DayBuild; totals: TrainingTotals },
+): TrainingTotals {
+  const restChanged = previous !== undefined && previous.build === build;
+  if (build.complete || build.items.length === 0 || restChanged) {
+    return trainingTotals({
+      itemCount: build.items.length,
+      workTime: build.workTime,
+      restTime,
+      caloriesPerMinute: CHALLENGE_CALORIES_PER_MINUTE,
+    });
+  }
+  return previous?.totals ?? NO_TOTALS;
+}
+
 /** A stored or chosen level when it is one of 1 to 5, else `fallback`. */
 export function levelOr(value: number, fallback = MIN_LEVEL): number {
   return Number.isInteger(value) && value >= MIN_LEVEL && value <= MAX_LEVEL ? value : fallback;
+}
+
+/** The string key that names an item's side in the list: left, right, or none for an exercise done once. */
+export function sideLabelKey(side: Side): 'left_side' | 'right_side' | undefined {
+  if (side === 1) return 'left_side';
+  if (side === 2) return 'right_side';
+  return undefined;
 }

@@ -152,6 +152,7 @@ const ADDED_KEYS = [
   'rename_too_long',
   'workout_delete_message',
   'dialog_delete',
+  'a11y_reset',
 ];
 
 /** Keys a table leaves to the English fallback. */
@@ -239,6 +240,7 @@ describe('English table', () => {
     ['save', 'Save'],
     ['reps', 'reps'],
     ['a11y_difficulty', 'Difficulty [x] of 5'],
+    ['a11y_reset', 'Reset'],
     ['a11y_progress', '[x]% done'],
   ])('%s reads %j', (key, text) => {
     expect(english[key]).toBe(text);

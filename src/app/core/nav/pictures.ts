@@ -13,12 +13,22 @@ export function pictureBackground(fileName: string | undefined | null): string {
 }
 
 /**
- * The banner background from a parameter of the form "url(assets/imgs/<file>)". Anything else, such
+ * The picture file name in a parameter of the form "url(assets/imgs/<file>)". Anything else, such
  * as another URL, a script URL or extra CSS, gives '' so that no banner is shown.
  */
-export function bannerFromParam(text: string | undefined | null): string {
+export function pictureFromBannerParam(text: string | undefined | null): string {
   const match = typeof text === 'string' ? /^url\(assets\/imgs\/([^()]*)\)$/.exec(text) : null;
-  return match ? pictureBackground(match[1]) : '';
+  return match && picturePath(match[1]) ? match[1] : '';
+}
+
+/** The banner background from a parameter of the form "url(assets/imgs/<file>)", or '' (no banner). */
+export function bannerFromParam(text: string | undefined | null): string {
+  return pictureBackground(pictureFromBannerParam(text));
+}
+
+/** The parameter form of a picture file name: what the calendar's callers hand over for its banner. */
+export function bannerParam(fileName: string): string {
+  return `url(assets/imgs/${fileName})`;
 }
 
 /**

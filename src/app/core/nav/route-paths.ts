@@ -1,5 +1,3 @@
-import { ChallengeCard } from '../records';
-
 /** Absolute paths of the app's screens. */
 export const PATHS = {
   home: '/',
@@ -19,18 +17,11 @@ export const PATHS = {
 /** Route parameters as they travel: every value is text. */
 export type RouteParams = Record<string, string>;
 
-/** The calendar's parameters for a challenge card (image as the banner's CSS background). */
-export function calendarParams(card: ChallengeCard): RouteParams {
-  return {
-    id: String(card.id),
-    name: card.name,
-    image: `url(assets/imgs/${card.image})`,
-    progress: String(card.progress),
-    highestDay: String(card.highestDay),
-    days: String(card.days),
-    custom: String(card.custom),
-  };
-}
+/** Parameters as the router hands them to a resolver: text, or missing. */
+export type RawParams = Readonly<Record<string, unknown>>;
+
+// The tab screens still open the calendar with its parameters alone.
+export { calendarParams } from './calendar-route';
 
 /**
  * The whole-number value of a route parameter, or `fallback` when it is missing, not a number, or
@@ -49,4 +40,10 @@ export function paramNumber(
 /** A text parameter, or `fallback` when missing. */
 export function paramText(text: string | undefined | null, fallback = ''): string {
   return typeof text === 'string' ? text : fallback;
+}
+
+/** A parameter's text, or undefined when it is missing or not text. */
+export function textParam(params: RawParams, name: string): string | undefined {
+  const value = params[name];
+  return typeof value === 'string' ? value : undefined;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,24 +8,25 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { readUsableExercises } from '../core/data/exercises';
-import { EVENT_BUS } from '../core/events/event-bus-token';
-import { stepSeconds } from '../core/plan/seconds-step';
-import { Exercise, PickedExercise } from '../core/records';
-import { KEY_VALUE_STORE } from '../core/store/store-token';
-import { EditorSave } from '../shared/ui/editor-save';
-import { ExerciseCatalogue } from '../shared/ui/exercise-picker/exercise-catalogue';
-import { PickStrip } from '../shared/ui/exercise-picker/pick-strip';
-import { addPick, removePick } from '../shared/ui/exercise-picker/picks';
-import { Stepper } from '../shared/ui/stepper/stepper';
-import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-editor';
+import { storedExercises } from '../../core/data/challenge-records';
+import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { stepSeconds } from '../../core/plan/seconds-step';
+import { Exercise, PickedExercise } from '../../core/records';
+import { usableExercises } from '../../core/catalogue/usable-exercises';
+import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { EditorSave } from '../../shared/ui/editor-save';
+import { ExerciseCatalogue } from '../../shared/ui/exercise-picker/exercise-catalogue';
+import { PickStrip } from '../../shared/ui/exercise-picker/pick-strip';
+import { addPick, removePick } from '../../shared/ui/exercise-picker/picks';
+import { Stepper } from '../../shared/ui/stepper/stepper';
+import { capitalizeWords, saveChallenge, stepDays } from './challenge-editor';
 
 /**
  * The challenge editor: picked exercises trained every day, a number of days, and a work time that
  * moves in steps of five seconds from day 1 to the last day. Save stores the challenge and its plan.
  */
 @Component({
-  selector: 'app-create-challenge',
+  selector: 'app-challenge-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
@@ -41,15 +42,17 @@ import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-edi
     ExerciseCatalogue,
     Stepper,
   ],
-  templateUrl: './create-challenge-page.html',
-  styleUrl: './create-challenge-page.scss',
+  templateUrl: './challenge-editor-page.html',
+  styleUrl: './challenge-editor-page.scss',
 })
-export class CreateChallengePage {
+export class ChallengeEditorPage {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly bus = inject(EVENT_BUS);
   private readonly saver = new EditorSave();
 
-  readonly exercises = signal<Exercise[]>([]);
+  private readonly catalogue = storedExercises();
+  /** The catalogue to pick from, in stored order. */
+  readonly exercises = computed(() => usableExercises(this.catalogue.value()));
   readonly selected = signal<PickedExercise[]>([]);
   readonly days = signal(30);
   readonly time = signal(40);
@@ -58,14 +61,6 @@ export class CreateChallengePage {
   readonly saving = this.saver.saving;
 
   protected readonly capitalize = capitalizeWords;
-
-  constructor() {
-    void this.getExercises();
-  }
-
-  async getExercises(): Promise<void> {
-    this.exercises.set(await readUsableExercises(this.store));
-  }
 
   addExercise(exercise: Exercise): void {
     this.selected.update((picks) => addPick(picks, exercise));

@@ -1,0 +1,40 @@
+import { inject } from '@angular/core';
+import { Topic } from '../events/event-bus';
+import { Challenge, ChallengeExercise, Exercise } from '../records';
+import { KeyValueStore } from '../store/key-value-store';
+import { readList } from '../store/readers';
+import { KEY_VALUE_STORE } from '../store/store-token';
+import { StoredValue, storedValue } from './stored-value';
+
+/** The stored challenge list; a missing or broken list reads as empty. */
+export function readChallenges(store: KeyValueStore): Promise<Challenge[]> {
+  return readList<Challenge>(store, 'challenges');
+}
+
+/** The day plans of every challenge, in stored order. */
+export function readPlanRows(store: KeyValueStore): Promise<ChallengeExercise[]> {
+  return readList<ChallengeExercise>(store, 'challenge_exercises');
+}
+
+/** The exercise catalogue as stored, in stored order. */
+export function readExercises(store: KeyValueStore): Promise<Exercise[]> {
+  return readList<Exercise>(store, 'exercises');
+}
+
+/** The challenge list as a signal for the calling screen, read again on `topics`. Call from an injection context. */
+export function storedChallenges(topics: readonly Topic[] = []): StoredValue<Challenge[]> {
+  const store = inject(KEY_VALUE_STORE);
+  return storedValue(() => readChallenges(store), [], topics);
+}
+
+/** The day plans as a signal for the calling screen. Call from an injection context. */
+export function storedPlanRows(topics: readonly Topic[] = []): StoredValue<ChallengeExercise[]> {
+  const store = inject(KEY_VALUE_STORE);
+  return storedValue(() => readPlanRows(store), [], topics);
+}
+
+/** The exercise catalogue as a signal for the calling screen. Call from an injection context. */
+export function storedExercises(topics: readonly Topic[] = []): StoredValue<Exercise[]> {
+  const store = inject(KEY_VALUE_STORE);
+  return storedValue(() => readExercises(store), [], topics);
+}
