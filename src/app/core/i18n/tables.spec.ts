@@ -110,6 +110,8 @@ const ADDED_KEYS = [
   'a11y_day_rest',
   'a11y_day_current',
   'a11y_progress',
+  'store_memory_notice',
+  'store_blocked_notice',
 ];
 
 /** Keys a table leaves to the English fallback. */
