@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StoreHealth } from '../../../core/store/store-health';
 import { STORE_HEALTH } from '../../../core/store/store-token';
@@ -11,8 +21,9 @@ const NOTICE_KEYS: Partial<Record<StoreHealth, string>> = {
 
 /**
  * A notice over every screen while the store cannot keep the user's progress: in memory only (the
- * user may close it, the app works on) or waiting for another tab (it goes by itself once the
- * store carries on).
+ * user closes it and the app works on, keeping nothing after the visit) or waiting for another tab
+ * (it goes by itself once the store carries on). It takes the focus when it shows, so a screen
+ * reader reads it first.
  */
 @Component({
   selector: 'app-store-notice',
@@ -29,11 +40,13 @@ export class StoreNotice {
   readonly noticeKey = computed(() => (this.closed() ? undefined : NOTICE_KEYS[this.health()]));
   /** Only the in-memory notice may be closed: a blocked store needs the user to act. */
   readonly closable = computed(() => this.health() === 'memory');
+  private readonly card = viewChild<ElementRef<HTMLElement>>('card');
 
   constructor() {
     const source = inject(STORE_HEALTH);
     this.health.set(source.current);
     inject(DestroyRef).onDestroy(source.subscribe((state) => this.health.set(state)));
+    afterRenderEffect(() => this.card()?.nativeElement.focus());
   }
 
   close(): void {
