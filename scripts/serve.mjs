@@ -1,15 +1,16 @@
 // Serves the production build as a phone would get it from a web host: compressed, with long
-// caching of hashed files and the app's index for every route.
+// caching of hashed files, the app's index for every route and the app's content security policy
+// (the one the build wrote into index.html) as a header.
 // Usage: node scripts/serve.mjs [folder=www] [port=4300]
 import { createServer } from 'node:http';
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sirv from 'sirv';
+import { buildFolder, contentPolicy } from './content-policy.mjs';
 
-const given = process.argv[2] ?? process.env.WWW_DIR ?? 'www';
-// A build with --output-path puts the app in a browser/ subfolder.
-const folder = existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
+const folder = buildFolder(process.argv[2] ?? process.env.WWW_DIR ?? 'www');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
+const policy = contentPolicy(readFileSync(join(folder, 'index.html'), 'utf8'));
 
 const files = sirv(folder, {
   single: true,
@@ -17,6 +18,7 @@ const files = sirv(folder, {
   brotli: true,
   etag: true,
   setHeaders(res, pathname) {
+    res.setHeader('Content-Security-Policy', policy);
     if (/-[A-Za-z0-9_-]{8}\.(js|css)$/.test(pathname))
       res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
     else res.setHeader('Cache-Control', 'no-cache');

@@ -9,6 +9,7 @@ import { EVENT_BUS } from './core/events/event-bus-token';
 import { useStartLanguage } from './core/data/language-setting';
 import { catalogueOf, seedStore } from './core/seeding/seed-store';
 import { KEY_VALUE_STORE } from './core/store/store-token';
+import { StoreNotice } from './shared/ui/store-notice/store-notice';
 
 export const MAIN_COLOUR = '#1f2267';
 const CATALOGUE_FILE = 'assets/json/sync.json';
@@ -17,8 +18,8 @@ const CATALOGUE_FILE = 'assets/json/sync.json';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, StoreNotice],
+  template: `<ion-app><ion-router-outlet /><app-store-notice /></ion-app>`,
 })
 export class AppRoot {
   private readonly translate = inject(TranslateService);

@@ -153,6 +153,8 @@ const ADDED_KEYS = [
   'workout_delete_message',
   'dialog_delete',
   'a11y_reset',
+  'store_memory_notice',
+  'store_blocked_notice',
 ];
 
 /** Keys a table leaves to the English fallback. */

@@ -60,15 +60,33 @@ describe('seeding the store', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('with the marker present but a list missing stores the catalogue list unchanged', async () => {
-    const store = new MemoryStore({
-      catalogue_version: 'updated',
-      exercises: '[]',
-      challenge_exercises: '[{"day":1}]',
-    });
-    expect(await seed(store)).toEqual([1, 2, 3]);
-    expect(challengesOf(store)).toEqual(catalogue.challenges);
-    expect(store.writes.map((w) => w.key)).toEqual(['challenges']);
+  it.each(['challenges', 'challenge_exercises'] as const)(
+    'with the marker present but %s lost rebuilds it as a first start writes it, touching nothing else',
+    async (lost) => {
+      const firstStart = new MemoryStore();
+      await seed(firstStart);
+      const inUse = new MemoryStore(Object.fromEntries(firstStart.data));
+      inUse.data.set(
+        'challenges',
+        JSON.stringify(challengesOf(firstStart).map((c) => (c.id === 1 ? { ...c, highestDay: 4, progress: 13 } : c))),
+      );
+      inUse.data.set('workouts', '[{"id":7}]');
+      inUse.data.delete(lost);
+      const kept = Object.fromEntries(inUse.data);
+
+      expect(await seed(inUse)).toEqual([1, 2, 3]);
+      expect(inUse.writes.map((w) => w.key)).toEqual([lost]);
+      expect(inUse.data.get(lost)).toBe(firstStart.data.get(lost));
+      expect(Object.fromEntries(inUse.data)).toEqual({ ...kept, [lost]: firstStart.data.get(lost) });
+    },
+  );
+
+  it('with the marker present and the plan lost keeps the own challenges as stored', async () => {
+    const own: Challenge = { id: 7, name: 'Mine', image: 'wcreated.jpg', premium: 0, custom: 1, days: 3 };
+    const store = new MemoryStore({ catalogue_version: 'updated', exercises: '[]', challenges: JSON.stringify([own]) });
+    await seed(store);
+    expect(challengesOf(store)).toEqual([own]);
+    expect(planOf(store)).toEqual([...catalogue.challenge_exercises, ...generatedPlan()]);
   });
 
   it('with lists but no marker rebuilds them and keeps progress, deletions and own challenges', async () => {

@@ -77,6 +77,8 @@ const userChallengeIds = (list: Challenge[]) => new Set(list.filter((c) => c.cus
  * Fills the store from the catalogue and calls `announce` with a running count (1, 2, 3) as each of
  * the three lists is found or written. The marker `catalogue_version` is written only after both
  * extended lists are stored, so a start cut off in between rebuilds on the next start.
+ * A challenge list or plan lost later, while the marker stays, is rebuilt as a first start writes
+ * it, the generated challenge included, so its calendar is never left without days.
  * Resolves when every write it started has settled.
  */
 export async function seedStore(
@@ -91,38 +93,38 @@ export async function seedStore(
     if (hasValue(await read(key))) return counted();
     await store.set(key, JSON.stringify(list)).then(counted, () => undefined);
   };
+  const challenges = extendedChallenges(catalogue);
+  const plan = extendedPlan(catalogue);
+  // Both lists are built over what is stored at the moment of writing, in one atomic step each,
+  // keeping the user's progress and own challenges.
+  const writeChallenges = () =>
+    store.update('challenges', (current: StoreValue | undefined) =>
+      JSON.stringify(mergeChallenges(challenges, parseList<Challenge>(current))),
+    );
+  const writePlan = (userIds: Set<number>) =>
+    store.update('challenge_exercises', (current) =>
+      JSON.stringify(mergePlan(plan, parseList<ChallengeExercise>(current), userIds)),
+    );
+  const settled = (write: Promise<unknown>) =>
+    write.then(
+      () => (counted(), true),
+      () => false,
+    );
 
   const exerciseChain = writeMissing('exercises', catalogue.exercises);
 
   const challengeChain = (async () => {
     if (hasValue(await read('catalogue_version'))) {
+      const [storedChallenges, storedPlan] = await Promise.all([read('challenges'), read('challenge_exercises')]);
+      const userIds = userChallengeIds(parseList<Challenge>(storedChallenges));
       await Promise.all([
-        writeMissing('challenges', catalogue.challenges),
-        writeMissing('challenge_exercises', catalogue.challenge_exercises),
+        hasValue(storedChallenges) ? counted() : settled(writeChallenges()),
+        hasValue(storedPlan) ? counted() : settled(writePlan(userIds)),
       ]);
       return;
     }
-    const challenges = extendedChallenges(catalogue);
-    const plan = extendedPlan(catalogue);
-    // Both lists are rebuilt over what is stored, keeping the user's progress and own challenges.
     const userIds = userChallengeIds(parseList<Challenge>(await read('challenges')));
-    const challengesWrite = store
-      .update('challenges', (current: StoreValue | undefined) =>
-        JSON.stringify(mergeChallenges(challenges, parseList<Challenge>(current))),
-      )
-      .then(
-        () => (counted(), true),
-        () => false,
-      );
-    const planWrite = store
-      .update('challenge_exercises', (current) =>
-        JSON.stringify(mergePlan(plan, parseList<ChallengeExercise>(current), userIds)),
-      )
-      .then(
-        () => (counted(), true),
-        () => false,
-      );
-    const [challengesOk, planOk] = await Promise.all([challengesWrite, planWrite]);
+    const [challengesOk, planOk] = await Promise.all([settled(writeChallenges()), settled(writePlan(userIds))]);
     if (challengesOk && planOk) await store.set('catalogue_version', CATALOGUE_MARKER).catch(() => undefined);
   })();
 

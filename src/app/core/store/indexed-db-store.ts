@@ -1,12 +1,109 @@
-import { createStore, get, set, update, UseStore } from 'idb-keyval';
-import { KeyValueStore, StoreKey, StoreValue, WEB_DATABASE, WEB_OBJECT_STORE } from './key-value-store';
+import { get, set, update, UseStore } from 'idb-keyval';
+import {
+  KeyValueStore,
+  StoreKey,
+  StoreValue,
+  WEB_DATABASE,
+  WEB_DATABASE_VERSION,
+  WEB_OBJECT_STORE,
+} from './key-value-store';
+import { StoreHealthState } from './store-health';
 
-/** The web store: the IndexedDB database `trevolan` with the one object store `kv`. */
+export interface IndexedDbOptions {
+  /** The browser's IndexedDB, or a stand-in in tests. */
+  factory?: IDBFactory;
+  /** The database version this app asks for; a newer app asks for a higher one. */
+  version?: number;
+  /** Told when opening waits for an older tab ('blocked') and when the database is open ('ok'). */
+  health?: StoreHealthState;
+}
+
+const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name;
+
+/**
+ * The web store: the IndexedDB database `trevolan` with the one object store `kv`.
+ *
+ * It opens the database on first use and keeps the connection, but lets it go the moment a newer
+ * version of the app (another tab) asks to upgrade, so that tab is not blocked; the next call opens
+ * it again. While its own opening waits for an older tab that holds on, every call waits with it.
+ */
 export class IndexedDbStore implements KeyValueStore {
-  private readonly db: UseStore;
+  private connection?: Promise<IDBDatabase>;
+  private readonly factory: IDBFactory | undefined;
+  private readonly version: number;
+  private readonly health?: StoreHealthState;
 
-  constructor(database = WEB_DATABASE, objectStore = WEB_OBJECT_STORE) {
-    this.db = createStore(database, objectStore);
+  private readonly db: UseStore = async (mode, callback) => {
+    let db = await this.open();
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(this.objectStore, mode);
+    } catch (error) {
+      // The connection was closed between opening and this call (a newer tab took the database).
+      if (errorName(error) !== 'InvalidStateError') throw error;
+      this.connection = undefined;
+      db = await this.open();
+      transaction = db.transaction(this.objectStore, mode);
+    }
+    return callback(transaction.objectStore(this.objectStore));
+  };
+
+  constructor(
+    private readonly database = WEB_DATABASE,
+    private readonly objectStore = WEB_OBJECT_STORE,
+    options: IndexedDbOptions = {},
+  ) {
+    this.factory = options.factory ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+    this.version = options.version ?? WEB_DATABASE_VERSION;
+    this.health = options.health;
+  }
+
+  /**
+   * The open database. Rejects when the browser gives no IndexedDB (missing, or refused as in
+   * some private modes); a later call then tries again.
+   */
+  open(): Promise<IDBDatabase> {
+    if (!this.connection) {
+      const opening = this.connect(this.version).catch((error: unknown) =>
+        // The database was upgraded by a newer version of the app: take it as it is now.
+        errorName(error) === 'VersionError' ? this.connect(undefined) : Promise.reject(error),
+      );
+      this.connection = opening;
+      opening.then(
+        (db) => {
+          this.health?.set('ok');
+          const forget = () => {
+            if (this.connection === opening) this.connection = undefined;
+          };
+          db.onversionchange = () => {
+            db.close();
+            forget();
+          };
+          // The browser may close a connection by itself (storage cleared, Safari at times).
+          db.onclose = forget;
+        },
+        () => {
+          if (this.connection === opening) this.connection = undefined;
+        },
+      );
+    }
+    return this.connection;
+  }
+
+  private connect(version: number | undefined): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const factory = this.factory;
+      if (!factory) throw new DOMException('IndexedDB is not available', 'NotSupportedError');
+      // Throws at once where the browser refuses storage (SecurityError).
+      const request = version === undefined ? factory.open(this.database) : factory.open(this.database, version);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(this.objectStore))
+          request.result.createObjectStore(this.objectStore);
+      };
+      request.onblocked = () => this.health?.set('blocked');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new DOMException('IndexedDB open failed', 'UnknownError'));
+    });
   }
 
   get(key: StoreKey): Promise<StoreValue | undefined> {

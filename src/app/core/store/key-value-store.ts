@@ -51,3 +51,5 @@ export type StoreKey = (typeof STORE_KEYS)[number];
 /** The name of the IndexedDB database and its one object store on the web. */
 export const WEB_DATABASE = 'trevolan';
 export const WEB_OBJECT_STORE = 'kv';
+/** The version of that database; raised only by a version of the app that changes its shape. */
+export const WEB_DATABASE_VERSION = 1;

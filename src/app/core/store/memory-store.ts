@@ -1,6 +1,9 @@
 import { KeyValueStore, StoreKey, StoreValue } from './key-value-store';
 
-/** A store held in memory, for tests; `failWrites` and `hangWrites` simulate a broken device store. */
+/**
+ * A store held in memory: the store of a browser that gives the app no storage, and the store of
+ * tests, where `failWrites` and `hangWrites` simulate a broken device store.
+ */
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<StoreKey, StoreValue>();
   failWrites = false;

@@ -1,11 +1,18 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { IndexedDbStore } from './indexed-db-store';
+import { BrowserStore } from './browser-store';
 import { KeyValueStore } from './key-value-store';
 import { PreferencesStore } from './preferences-store';
+import { StoreHealthState } from './store-health';
 
-/** The app's key-value store: Preferences on a device, IndexedDB in a browser. */
+/** The health of the app's store as the store reports it; it stays 'ok' on a device. */
+export const STORE_HEALTH = new InjectionToken<StoreHealthState>('StoreHealth', {
+  providedIn: 'root',
+  factory: () => new StoreHealthState(),
+});
+
+/** The app's key-value store: Preferences on a device, IndexedDB (or memory, failing that) in a browser. */
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new PreferencesStore() : new IndexedDbStore()),
+  factory: () => (Capacitor.isNativePlatform() ? new PreferencesStore() : new BrowserStore(inject(STORE_HEALTH))),
 });
