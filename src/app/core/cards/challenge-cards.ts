@@ -50,6 +50,3 @@ export function challengeRows(records: Challenge[]): { first: ChallengeCard[]; s
   }
   return { first, second };
 }
-
-// The calendar and day screens still import the old name; they move to LatestRead with their data access.
-export { LatestRead as LatestOnly } from '../data/latest-read';

@@ -20,9 +20,6 @@ export type RouteParams = Record<string, string>;
 /** Parameters as the router hands them to a resolver: text, or missing. */
 export type RawParams = Readonly<Record<string, unknown>>;
 
-// The tab screens still open the calendar with its parameters alone.
-export { calendarParams } from './calendar-route';
-
 /**
  * The whole-number value of a route parameter, or `fallback` when it is missing, not a number, or
  * outside [min, max].

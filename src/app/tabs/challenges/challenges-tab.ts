@@ -12,7 +12,8 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { challengeCards } from '../../core/cards/challenge-cards';
 import { challengeList, currentChallengeId } from '../../core/data/challenge-list';
-import { calendarParams, PATHS } from '../../core/nav/route-paths';
+import { calendarCommands } from '../../core/nav/calendar-route';
+import { PATHS } from '../../core/nav/route-paths';
 import { ChallengeCard } from '../../core/records';
 import { PictureCard } from '../../shared/ui/picture-card/picture-card';
 
@@ -40,7 +41,7 @@ export class ChallengesTab {
   }
 
   toProgram(card: ChallengeCard): void {
-    void this.nav.navigateForward([PATHS.calendar, calendarParams(card)]);
+    void this.nav.navigateForward(calendarCommands(card));
   }
 
   createChallenge(): void {

@@ -8,7 +8,8 @@ import { challengeList, currentChallengeId } from '../../core/data/challenge-lis
 import { statistics } from '../../core/data/statistics';
 import { workoutList } from '../../core/data/workout-list';
 import { listen } from '../../core/events/event-bus-token';
-import { calendarParams, PATHS } from '../../core/nav/route-paths';
+import { calendarCommands } from '../../core/nav/calendar-route';
+import { PATHS } from '../../core/nav/route-paths';
 import { workoutOverviewCommands } from '../../core/nav/workout-route';
 import { ChallengeCard } from '../../core/records';
 import { PictureCard } from '../../shared/ui/picture-card/picture-card';
@@ -56,7 +57,7 @@ export class StartTab {
   }
 
   toProgram(card: ChallengeCard): void {
-    void this.nav.navigateForward([PATHS.calendar, calendarParams(card)]);
+    void this.nav.navigateForward(calendarCommands(card));
   }
 
   createChallenge(): void {
