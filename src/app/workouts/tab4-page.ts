@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -6,12 +6,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { listen } from '../core/events/event-bus-token';
 import { usableExercises } from '../core/catalogue/usable-exercises';
+import { exerciseName } from '../core/i18n/catalogue-text';
+import { tableLookup } from '../core/i18n/table-lookup';
 import { picturePath } from '../core/nav/pictures';
 import { Exercise } from '../core/records';
 import { readList } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
+import { ExerciseSheets } from '../shared/ui/exercise-sheet/exercise-sheets';
 
-/** The Exercises tab: the catalogue as a read-only grid, three to a row, in stored order. */
+/** The Exercises tab: the catalogue as a grid, three to a row, in stored order; a cell opens how to do it. */
 @Component({
   selector: 'app-tab4',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,14 +26,15 @@ import { KEY_VALUE_STORE } from '../core/store/store-token';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <!-- Nothing in the grid takes focus: the list itself does, so the keyboard can scroll it. -->
-      <ul class="grid" tabindex="0" [attr.aria-label]="'exercises' | translate">
-        @for (exercise of exercises(); track $index) {
+      <ul class="grid" [attr.aria-label]="'exercises' | translate">
+        @for (exercise of shown(); track $index) {
           <li class="cell">
-            @if (exercise.src) {
-              <img [src]="exercise.src" alt="" loading="lazy" decoding="async" width="160" height="160" />
-            }
-            <span class="name">{{ exercise.name }}</span>
+            <button type="button" class="open" (click)="showHowTo(exercise.id)">
+              @if (exercise.src) {
+                <img [src]="exercise.src" alt="" loading="lazy" decoding="async" width="160" height="160" />
+              }
+              <span class="name">{{ exercise.name }}</span>
+            </button>
           </li>
         }
       </ul>
@@ -47,14 +51,27 @@ import { KEY_VALUE_STORE } from '../core/store/store-token';
       background: var(--ion-color-step-150, #d9dbe8);
       border-bottom: 1px solid var(--ion-color-step-150, #d9dbe8);
     }
-    .grid:focus-visible {
-      outline: 3px solid var(--ion-color-secondary);
-      outline-offset: -3px;
-    }
     .cell {
       display: flex;
-      flex-direction: column;
       background: var(--ion-background-color, #fff);
+    }
+    .open {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+      padding: 0;
+      border: 0;
+      font: inherit;
+      color: inherit;
+      background: none;
+      cursor: pointer;
+    }
+    .open:active {
+      opacity: 0.7;
+    }
+    .open:focus-visible {
+      outline: 3px solid var(--ion-color-secondary);
+      outline-offset: -3px;
     }
     img {
       display: block;
@@ -75,7 +92,12 @@ import { KEY_VALUE_STORE } from '../core/store/store-token';
 })
 export class Tab4Page {
   private readonly store = inject(KEY_VALUE_STORE);
-  readonly exercises = signal<{ name: string; src: string }[]>([]);
+  private readonly sheets = inject(ExerciseSheets);
+  private readonly lookup = tableLookup();
+  readonly exercises = signal<{ id: number; name: string; src: string }[]>([]);
+  protected readonly shown = computed(() =>
+    this.exercises().map((e) => ({ ...e, name: exerciseName(this.lookup(), e) })),
+  );
 
   constructor() {
     void this.getExercises();
@@ -86,6 +108,10 @@ export class Tab4Page {
   async getExercises(): Promise<void> {
     this.exercises.set([]);
     const list = usableExercises(await readList<Exercise>(this.store, 'exercises'));
-    this.exercises.set(list.map((e) => ({ name: e.name, src: picturePath(e.image) })));
+    this.exercises.set(list.map((e) => ({ id: e.id, name: e.name, src: picturePath(e.image) })));
+  }
+
+  showHowTo(exerciseId: number): Promise<void> {
+    return this.sheets.open(exerciseId);
   }
 }
