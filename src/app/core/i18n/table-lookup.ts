@@ -19,9 +19,14 @@ export function tableLookup(): Signal<TextLookup> {
   return computed(() => {
     tableChanged();
     translate.currentLang();
-    return (key: string) => {
-      const text: unknown = translate.instant(key);
-      return typeof text === 'string' ? text : undefined;
-    };
+    return instantLookup(translate);
   });
+}
+
+/** The string table as it is now, as a lookup: for a text read once, such as a dialog's label. */
+export function instantLookup(translate: TranslateService): TextLookup {
+  return (key) => {
+    const text: unknown = translate.instant(key);
+    return typeof text === 'string' ? text : undefined;
+  };
 }

@@ -1,10 +1,13 @@
 import { EnvironmentInjector, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { usableExercises } from '../../../core/catalogue/usable-exercises';
+import { exerciseName } from '../../../core/i18n/catalogue-text';
+import { instantLookup } from '../../../core/i18n/table-lookup';
 import { Exercise } from '../../../core/records';
 import { readList } from '../../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../../core/store/store-token';
-import { ExerciseSheet, SHEET_EXERCISE, SHEET_TITLE_ID, SheetExercise } from './exercise-sheet';
+import { ExerciseSheet, SHEET_EXERCISE, SheetExercise } from './exercise-sheet';
 
 /** An exercise to show: its catalogue id, or its record when the caller holds it already. */
 export type SheetSubject = number | SheetExercise;
@@ -19,6 +22,7 @@ export async function openExerciseSheet(parent: EnvironmentInjector, subject: Sh
   const exercise = typeof subject === 'number' ? await storedExercise(parent, subject) : subject;
   if (!exercise) return;
 
+  const name = exerciseName(instantLookup(parent.get(TranslateService)), exercise);
   const injector = Injector.create({ providers: [ModalController], parent });
   try {
     const modal = await injector.get(ModalController).create({
@@ -28,11 +32,13 @@ export async function openExerciseSheet(parent: EnvironmentInjector, subject: Sh
       initialBreakpoint: 1,
       // The sheet's content scrolls at its one open height; a swipe down on it closes the sheet.
       expandToScroll: false,
-      htmlAttributes: { 'aria-labelledby': SHEET_TITLE_ID },
+      // The dialog is inside the modal's shadow root, out of reach of the title's id: Ionic hands
+      // it the label given here.
+      htmlAttributes: { 'aria-label': name },
       animated: !matchMedia('(prefers-reduced-motion: reduce)').matches,
     });
     modal.classList.add('exercise-sheet');
-    // At most the height Ionic gives a sheet; the sheet itself shrinks it to its content.
+    // The screen's width on phones, a readable column on tablets; the height follows the content.
     modal.style.setProperty('--width', 'min(100%, 760px)');
     modal.style.setProperty('--border-radius', '24px');
     await modal.present();

@@ -21,8 +21,6 @@ import { SharpPicture } from '../sharp-picture/sharp-picture';
 export type SheetExercise = Pick<Exercise, 'id' | 'name' | 'description' | 'image'>;
 
 export const SHEET_EXERCISE = new InjectionToken<SheetExercise>('the exercise shown in the sheet');
-/** The id of the sheet's title, which names the dialog. */
-export const SHEET_TITLE_ID = 'exercise-sheet-title';
 
 /**
  * How to do one exercise: its picture large, its name, the note that it is trained once per side
@@ -40,7 +38,6 @@ export class ExerciseSheet {
   private readonly exercise = inject(SHEET_EXERCISE);
   private readonly lookup = tableLookup();
 
-  protected readonly titleId = SHEET_TITLE_ID;
   protected readonly picture = this.exercise.image;
   protected readonly name = computed(() => exerciseName(this.lookup(), this.exercise));
   protected readonly sidesNote = computed(() => exerciseSidesNote(this.lookup(), this.exercise));
