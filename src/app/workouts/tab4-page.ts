@@ -10,7 +10,7 @@ import { exerciseName } from '../core/i18n/catalogue-text';
 import { tableLookup } from '../core/i18n/table-lookup';
 import { picturePath } from '../core/nav/pictures';
 import { Exercise } from '../core/records';
-import { readList } from '../core/store/readers';
+import { readList, toWholeNumber } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { ExerciseSheets } from '../shared/ui/exercise-sheet/exercise-sheets';
 
@@ -108,7 +108,7 @@ export class Tab4Page {
   async getExercises(): Promise<void> {
     this.exercises.set([]);
     const list = usableExercises(await readList<Exercise>(this.store, 'exercises'));
-    this.exercises.set(list.map((e) => ({ id: e.id, name: e.name, src: picturePath(e.image) })));
+    this.exercises.set(list.map((e) => ({ id: toWholeNumber(e.id, 0), name: e.name, src: picturePath(e.image) })));
   }
 
   showHowTo(exerciseId: number): Promise<void> {
