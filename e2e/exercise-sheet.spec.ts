@@ -241,3 +241,60 @@ test.describe('the sheet in German', () => {
     await page.screenshot({ path: `${SHOTS}/exercise-sheet-de-3x-criss-cross.png` });
   });
 });
+
+test.describe('the 2× pictures and the service worker', () => {
+  test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+
+  test('are cached once shown, not with the app, and offline the sheet falls back to the 1× file', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const cachedSharp = () =>
+      page.evaluate(async () => {
+        const found: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            const path = new URL(request.url).pathname;
+            // The worker also keeps its own bookkeeping in caches, under keys of other shapes.
+            if (path.startsWith('/assets/') && path.includes('@2x')) found.push(path);
+          }
+        }
+        return found.sort();
+      });
+    // The app's own files are in, the 1× pictures with them; no 2× file is fetched ahead.
+    await expect
+      .poll(() => page.evaluate(async () => (await caches.match('/assets/imgs/ex103.jpg')) !== undefined))
+      .toBe(true);
+    expect(await cachedSharp()).toEqual([]);
+
+    await tabButton(page, 'tab3').click();
+    await cellOf(page, 103).click();
+    expect((await pictureShown(sheet(page).locator('img.picture'))).file).toBe('/assets/imgs/ex103@2x.jpg');
+    await expect.poll(cachedSharp).toEqual(['/assets/imgs/ex103@2x.jpg']);
+    await page.keyboard.press('Escape');
+
+    await context.setOffline(true);
+    await page.reload();
+    await openApp(page);
+    await tabButton(page, 'tab3').click();
+    await cellOf(page, 103).click();
+    expect(await pictureShown(sheet(page).locator('img.picture'))).toEqual({
+      file: '/assets/imgs/ex103@2x.jpg',
+      filePixels: 960,
+    });
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await cellOf(page, 104).click();
+    expect(await pictureShown(sheet(page).locator('img.picture'))).toEqual({
+      file: '/assets/imgs/ex104.jpg',
+      filePixels: 480,
+    });
+  });
+});
