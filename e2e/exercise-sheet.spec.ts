@@ -154,6 +154,18 @@ test.describe('the exercise sheet from the Exercises tab', () => {
   });
 });
 
+test.describe('the sheet with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('appears and goes without sliding', async ({ page }) => {
+    await openExercisesTab(page);
+    await cellOf(page, 1).click();
+    await expect(sheet(page)).toHaveJSProperty('animated', false);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
 test.describe('the sheet on a 3× phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
