@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { pictureSrcset, sharpBackground, sharpPicturePath, sharpPictureWidth } from './sharp-pictures';
+import {
+  pictureSrcset,
+  sharpBackground,
+  sharpBannerFromParam,
+  sharpPicturePath,
+  sharpPictureWidth,
+} from './sharp-pictures';
 
 const PICTURE_DIR = fileURLToPath(new URL('../../../assets/imgs/', import.meta.url));
 
@@ -58,6 +64,17 @@ describe('sharp pictures', () => {
     [null, ''],
   ])('give %j the background %j', (name, css) => {
     expect(sharpBackground(name)).toBe(css);
+  });
+
+  it.each([
+    ['url(assets/imgs/challenge1.jpg)', sharpBackground('challenge1.jpg')],
+    ['url(assets/imgs/trophy.png)', 'url(assets/imgs/trophy.png)'],
+    ['url(https://example.com/x.jpg)', ''],
+    ['url(assets/imgs/x.jpg), url(javascript:alert(1))', ''],
+    ['challenge1.jpg', ''],
+    [undefined, ''],
+  ])('turn the banner parameter %j into %j', (param, css) => {
+    expect(sharpBannerFromParam(param)).toBe(css);
   });
 
   it('are on disk for every picture said to have one, at twice the width and height', () => {

@@ -1,4 +1,4 @@
-import { picturePath } from './pictures';
+import { bannerFromParam, picturePath } from './pictures';
 
 /**
  * The pictures the art generator also renders at twice the size, as <name>@2x.jpg beside the file,
@@ -43,4 +43,14 @@ export function sharpBackground(fileName: string | undefined | null): string {
   if (path === '') return '';
   const sharp = sharpPicturePath(fileName);
   return sharp ? `-webkit-image-set(url(${path}) 1x, url(${sharp}) 2x), url(${path})` : `url(${path})`;
+}
+
+/**
+ * The sharp banner background from a route parameter of the form "url(assets/imgs/<file>)", the
+ * way the calendar receives its banner; '' for anything bannerFromParam refuses.
+ */
+export function sharpBannerFromParam(text: string | undefined | null): string {
+  if (!bannerFromParam(text)) return '';
+  const file = /^url\(assets\/imgs\/([^()]*)\)$/.exec(text ?? '')?.[1];
+  return sharpBackground(file);
 }
