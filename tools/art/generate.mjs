@@ -14,9 +14,35 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'src', 'assets');
 const only = process.argv.slice(2);
 
-const jobs = [...exercisePictures, ...bannerPictures, ...iconPictures].filter(
-  (job) => only.length === 0 || only.some((word) => job.file.includes(word)),
-);
+// Budgets of the 2× files: together they stay near 2 MB, fetched only where a screen shows them.
+const EXERCISE_2X_BYTES = 80_000;
+const BANNER_2X_BYTES = 110_000;
+
+/**
+ * The same scene drawn at twice the size, written next to the picture as <name>@2x.jpg. The app
+ * offers it to screens of 2× and 3× density and to tablets, where the exercise pictures and the
+ * banners are shown wider than their pixels; the 1× file stays the one everything else loads.
+ */
+const twiceAsSharp = (maxBytes) => (job) => ({
+  ...job,
+  file: job.file.replace(/\.jpg$/, '@2x.jpg'),
+  width: job.width * 2,
+  height: job.height * 2,
+  // The scenes are drawn in their 1× coordinates; the root's size alone doubles, the viewBox stays.
+  svg: () =>
+    job
+      .svg()
+      .replace(/^<svg([^>]*?) width="\d+" height="\d+"/, `<svg$1 width="${job.width * 2}" height="${job.height * 2}"`),
+  maxBytes,
+});
+
+const jobs = [
+  ...exercisePictures,
+  ...exercisePictures.map(twiceAsSharp(EXERCISE_2X_BYTES)),
+  ...bannerPictures,
+  ...bannerPictures.map(twiceAsSharp(BANNER_2X_BYTES)),
+  ...iconPictures,
+].filter((job) => only.length === 0 || only.some((word) => job.file.includes(word)));
 
 // Highest JPEG quality that keeps the file under its budget; flat art rarely needs to go low.
 const QUALITIES = [0.92, 0.9, 0.86, 0.82, 0.78, 0.74, 0.7, 0.65, 0.6, 0.55, 0.5];

@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { BOTH_SIDES_IDS } from '../records';
+import { catalogueOf, extendedChallenges } from '../seeding/seed-store';
+import { challengeNameKey, exerciseHowToKey, exerciseNameKey, exerciseSidesKey } from './catalogue-text';
 import { LANGUAGES } from './language';
 
 const TABLE_DIR = fileURLToPath(new URL('../../../assets/i18n/', import.meta.url));
+const CATALOGUE_FILE = fileURLToPath(new URL('../../../assets/json/sync.json', import.meta.url));
 
 /** The keys every table is built on, in file order. */
 const BASE_KEYS = [
@@ -157,6 +161,36 @@ const ADDED_KEYS = [
   'store_blocked_notice',
 ];
 
+const catalogue = catalogueOf(JSON.parse(readFileSync(CATALOGUE_FILE, 'utf-8')))!;
+const exerciseIds = catalogue.exercises.map((e) => e.id).sort((a, b) => a - b);
+/** The challenges as start-up stores them: the catalogue's, the generated one, the renamed third. */
+const shownChallenges = extendedChallenges(catalogue);
+
+/** The catalogue's content by id, in id order, then the info button's name; after the added keys. */
+const NAME_KEYS = exerciseIds.map(exerciseNameKey);
+const HOW_TO_KEYS = exerciseIds.map(exerciseHowToKey);
+const SIDES_KEYS = [...BOTH_SIDES_IDS].sort((a, b) => a - b).map(exerciseSidesKey);
+const CHALLENGE_KEYS = shownChallenges
+  .map((c) => c.id)
+  .sort((a, b) => a - b)
+  .map(challengeNameKey);
+const CONTENT_KEYS = [...NAME_KEYS, ...HOW_TO_KEYS, ...SIDES_KEYS, ...CHALLENGE_KEYS, 'a11y_how_to'];
+
+/** English exercise names that read better than the catalogue's own. */
+const RENAMED_IN_ENGLISH: Record<string, string> = {
+  exercise_name_4: 'Single-Leg Jump (Left)',
+  exercise_name_5: 'Single-Leg Jump (Right)',
+};
+
+/** Content texts that are the very words the language uses too (compared regardless of case). */
+const SAME_WORD: Record<string, string[]> = {
+  da: ['exercise_name_104'],
+  nl: ['exercise_name_104'],
+};
+
+/** Sentences end in . ! ? or …, perhaps followed by a closing quote or bracket, then a blank or the end. */
+const sentenceCount = (text: string) => (text.match(/[.!?…]["»”’)]*(?=\s|$)/g) ?? []).length;
+
 /** Keys a table leaves to the English fallback. */
 const GAPS: Record<string, string[]> = {
   es: ['very_hard'],
@@ -218,8 +252,16 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
 });
 
 describe('English table', () => {
-  it('holds the base keys in order, then the added keys', () => {
-    expect(Object.keys(english)).toEqual([...BASE_KEYS, ...ADDED_KEYS]);
+  it('holds the base keys in order, then the added keys, then the catalogue content', () => {
+    expect(Object.keys(english)).toEqual([...BASE_KEYS, ...ADDED_KEYS, ...CONTENT_KEYS]);
+  });
+
+  it('names the catalogue as the app shows it: the seeded challenge names, the exercise names bar a few', () => {
+    for (const challenge of shownChallenges) expect(english[challengeNameKey(challenge.id)]).toBe(challenge.name);
+    for (const exercise of catalogue.exercises) {
+      const key = exerciseNameKey(exercise.id);
+      expect(english[key], key).toBe(RENAMED_IN_ENGLISH[key] ?? exercise.name);
+    }
   });
 
   it.each([
@@ -254,5 +296,48 @@ describe.each(ENGLISH_CONTENT_TABLES)('string table %s', (code) => {
     const table = readTable(code);
     const pick = (t: Record<string, string>) => ENGLISH_CONTENT_KEYS.map((key) => [key, t[key]]);
     expect(pick(table)).toEqual(pick(english));
+  });
+});
+
+describe.each([...LANGUAGES])('catalogue content in %s', (code) => {
+  const table = readTable(code);
+
+  it('holds every exercise name and how-to, every sides note and every challenge name', () => {
+    const missing = CONTENT_KEYS.filter((key) => !(key in table));
+    expect(missing).toEqual([]);
+  });
+
+  it('tells each how-to in three to five sentences', () => {
+    for (const key of HOW_TO_KEYS) {
+      const count = sentenceCount(table[key] ?? '');
+      expect(count, `${key}: ${table[key]}`).toBeGreaterThanOrEqual(3);
+      expect(count, `${key}: ${table[key]}`).toBeLessThanOrEqual(5);
+    }
+  });
+
+  it.skipIf(code === 'en')('leaves nothing in English but the listed words the language shares', () => {
+    const same = SAME_WORD[code] ?? [];
+    const english = readTable('en');
+    const inEnglish = CONTENT_KEYS.filter((key) => table[key]?.toLowerCase() === english[key].toLowerCase());
+    expect(inEnglish.sort()).toEqual([...same].sort());
+  });
+});
+
+describe('French catalogue content', () => {
+  it('keeps a no-break space before : ; ! and ?, never a plain one', () => {
+    const french = readTable('fr');
+    for (const key of CONTENT_KEYS) expect(french[key], key).not.toMatch(/ [:;!?]/);
+  });
+});
+
+describe('sentence count', () => {
+  it.each([
+    ['Eins. Zwei! Drei?', 3],
+    ['The basic jump: turn the rope. Land softly; keep low.', 2],
+    ['Repos aujourd’hui\u00a0! Bravo\u00a0!', 2],
+    ['¡Descansa! Luego sigue…', 2],
+    ['Two fingers (about 2 cm). Done.', 2],
+  ])('counts %j as %i', (text, count) => {
+    expect(sentenceCount(text)).toBe(count);
   });
 });

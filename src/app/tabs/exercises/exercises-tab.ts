@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -6,9 +6,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { exerciseList } from '../../core/data/exercise-list';
 import { listen } from '../../core/events/event-bus-token';
+import { exerciseName } from '../../core/i18n/catalogue-text';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { picturePath } from '../../core/nav/pictures';
+import { toWholeNumber } from '../../core/store/readers';
+import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
 
-/** The Exercises tab: the catalogue as a read-only grid, three to a row, in stored order. */
+/** The Exercises tab: the catalogue as a grid, three to a row, in stored order; a cell opens how to do it. */
 @Component({
   selector: 'app-exercises-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,8 +22,14 @@ import { picturePath } from '../../core/nav/pictures';
 })
 export class ExercisesTab {
   private readonly catalogue = exerciseList();
+  private readonly sheets = inject(ExerciseSheets);
+  private readonly lookup = tableLookup();
   readonly exercises = computed(() =>
-    this.catalogue.value().map((exercise) => ({ name: exercise.name, src: picturePath(exercise.image) })),
+    this.catalogue.value().map((exercise) => ({
+      id: toWholeNumber(exercise.id, 0),
+      name: exerciseName(this.lookup(), exercise),
+      src: picturePath(exercise.image),
+    })),
   );
 
   constructor() {
@@ -27,5 +37,9 @@ export class ExercisesTab {
     listen('database:updated', (count) => {
       if (count === 3 && this.catalogue.value().length === 0) void this.catalogue.reload();
     });
+  }
+
+  showHowTo(exerciseId: number): Promise<void> {
+    return this.sheets.open(exerciseId);
   }
 }
