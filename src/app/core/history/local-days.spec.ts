@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { trainingEntry } from './history-log';
+import {
+  dateOfDayNumber,
+  dayNumberOf,
+  deviceOffsetAt,
+  isoWithOffset,
+  localDateOf,
+  mondayOf,
+  wallClockOf,
+  weekdayOf,
+} from './local-days';
+
+describe('day numbers', () => {
+  it.each([
+    ['1970-01-01', 0],
+    ['2024-02-29', 19782],
+    ['2025-03-10', 20157],
+  ])('%s is day %i and back', (date, n) => {
+    expect(dayNumberOf(date)).toBe(n);
+    expect(dateOfDayNumber(n)).toBe(date);
+  });
+
+  it.each(['2025-02-29', '2025-13-01', '2025-3-10', '10.03.2025', '', 20157, null])('%s is no day', (value) => {
+    expect(dayNumberOf(value)).toBeNull();
+  });
+
+  it.each([
+    ['2025-03-10', 0, '2025-03-10'], // a Monday
+    ['2025-03-16', 6, '2025-03-10'], // the Sunday of that week
+    ['2025-01-01', 2, '2024-12-30'], // a week that starts in the year before
+  ])('%s is weekday %i of the week from %s', (date, weekday, monday) => {
+    const n = dayNumberOf(date)!;
+    expect(weekdayOf(n)).toBe(weekday);
+    expect(dateOfDayNumber(mondayOf(n))).toBe(monday);
+  });
+});
+
+describe('wallClockOf', () => {
+  it('reads the written local time and the instant', () => {
+    expect(wallClockOf('2025-03-11T00:14:30+01:00')).toEqual({
+      date: '2025-03-11',
+      hour: 0,
+      minute: 14,
+      instant: Date.parse('2025-03-10T23:14:30Z'),
+    });
+  });
+
+  it.each(['2025-03-11T00:14:30', '2025-03-11', '2025-03-11T24:00:00Z', '2025-02-30T10:00:00Z', 'yesterday', 5])(
+    'reads %s as no timestamp',
+    (value) => {
+      expect(wallClockOf(value)).toBeNull();
+    },
+  );
+});
+
+describe('in the device zone', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
+  it('follows daylight saving time: Berlin is +01:00 in winter and +02:00 in summer', () => {
+    process.env['TZ'] = 'Europe/Berlin';
+    const winter = Date.parse('2025-01-15T23:30:00Z');
+    const summer = Date.parse('2025-07-15T22:30:00Z');
+    expect(deviceOffsetAt(winter)).toBe(60);
+    expect(isoWithOffset(winter)).toBe('2025-01-16T00:30:00+01:00');
+    expect(localDateOf(summer)).toBe('2025-07-16');
+    expect(isoWithOffset(summer)).toBe('2025-07-16T00:30:00+02:00');
+  });
+
+  it('writes a training over the spring change with the offset of each end', () => {
+    process.env['TZ'] = 'Europe/Berlin';
+    const entry = trainingEntry({
+      type: 1,
+      workoutId: 7,
+      name: 'Night session',
+      plannedMinutes: 30,
+      calories: 200,
+      startedAt: Date.parse('2025-03-30T00:45:00Z'), // 01:45 CET
+      endedAt: Date.parse('2025-03-30T01:15:00Z'), // 03:15 CEST
+      activeSeconds: 1800,
+      items: { done: 5, skipped: 0, total: 5 },
+      completed: true,
+    });
+    expect(entry).toMatchObject({
+      startedAt: '2025-03-30T01:45:00+01:00',
+      endedAt: '2025-03-30T03:15:00+02:00',
+      date: '2025-03-30',
+    });
+  });
+
+  it('never writes a negative zero offset', () => {
+    process.env['TZ'] = 'UTC';
+    expect(isoWithOffset(Date.parse('2025-03-10T08:00:00Z'))).toBe('2025-03-10T08:00:00+00:00');
+  });
+});
