@@ -13,5 +13,6 @@ export const routes: Routes = [
   },
   { path: 'training', loadComponent: () => import('./training/training-page').then((m) => m.TrainingPage) },
   { path: 'done', loadComponent: () => import('./training/done-page').then((m) => m.DonePage) },
+  { path: 'progress', loadComponent: () => import('./progress/progress-page').then((m) => m.ProgressPage) },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

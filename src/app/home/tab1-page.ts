@@ -91,6 +91,10 @@ export class Tab1Page {
     void this.nav.navigateForward([PATHS.calendar, calendarParams(card)]);
   }
 
+  openProgress(): void {
+    void this.nav.navigateForward([PATHS.progress]);
+  }
+
   createChallenge(): void {
     void this.nav.navigateForward([PATHS.createChallenge]);
   }

@@ -1,13 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { statsChart } from 'ionicons/icons';
+import { PATHS } from '../core/nav/route-paths';
 import { readSwitch, writeQuietly } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
@@ -16,7 +22,19 @@ import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
 @Component({
   selector: 'app-tab5',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonToggle, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonToggle,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -25,6 +43,12 @@ import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
     </ion-header>
     <ion-content>
       <img class="banner" src="assets/imgs/settings.jpg" alt="" width="960" height="540" />
+      <ion-list inset="true">
+        <ion-item button="true" detail="true" (click)="openProgress()" data-open-progress>
+          <ion-icon slot="start" name="stats-chart" color="primary" aria-hidden="true" />
+          <ion-label>{{ 'progress_title' | translate }}</ion-label>
+        </ion-item>
+      </ion-list>
       <ion-list inset="true">
         <ion-list-header>{{ 'workout_settings' | translate }}</ion-list-header>
         <ion-item>
@@ -56,12 +80,18 @@ import { PLAY_MUSIC_DEFAULT, USE_VIBRATION_DEFAULT } from './settings';
 })
 export class Tab5Page {
   private readonly store = inject(KEY_VALUE_STORE);
+  private readonly nav = inject(NavController);
   readonly playMusic = signal(PLAY_MUSIC_DEFAULT);
   readonly useVibration = signal(USE_VIBRATION_DEFAULT);
 
   constructor() {
+    addIcons({ statsChart });
     void readSwitch(this.store, 'play_music', PLAY_MUSIC_DEFAULT).then((on) => this.playMusic.set(on));
     void readSwitch(this.store, 'use_vibration', USE_VIBRATION_DEFAULT).then((on) => this.useVibration.set(on));
+  }
+
+  openProgress(): void {
+    void this.nav.navigateForward([PATHS.progress]);
   }
 
   toggle(n: number, on: boolean): void {

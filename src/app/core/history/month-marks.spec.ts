@@ -25,11 +25,12 @@ describe('monthGrid', () => {
   });
 
   it.each([
-    ['a finished training', 3, { trained: true, rest: false, today: false }],
+    ['a finished training', 3, { trained: true, rest: false, today: false, future: false }],
     ['a quit training marks nothing', 4, { trained: false, rest: false, today: false }],
     ['a rest day', 5, { trained: false, rest: true, today: false }],
     ['a rest day and a training: trained', 6, { trained: true, rest: false, today: false }],
-    ['today', 12, { trained: false, rest: false, today: true }],
+    ['today', 12, { trained: false, rest: false, today: true, future: false }],
+    ['tomorrow as to come', 13, { today: false, future: true }],
   ])('marks %s (day %i)', (_, day, marks) => {
     expect(cell(day)).toMatchObject(marks);
   });

@@ -18,6 +18,8 @@ export interface MonthDay {
   /** A rest day taken, and no finished training on the same day. */
   rest: boolean;
   today: boolean;
+  /** A day after today. */
+  future: boolean;
 }
 
 /** A month laid out in weeks from Monday to Sunday; null fills the cells outside the month. */
@@ -50,7 +52,14 @@ export function monthGrid(kinds: ReadonlyMap<string, DayKinds>, year: number, mo
     const date = dateOfDayNumber(first + i);
     const kind = kinds.get(date);
     const trained = kind?.trained ?? false;
-    cells.push({ date, day: i + 1, trained, rest: !trained && (kind?.rest ?? false), today: date === today });
+    cells.push({
+      date,
+      day: i + 1,
+      trained,
+      rest: !trained && (kind?.rest ?? false),
+      today: date === today,
+      future: date > today,
+    });
   }
   while (cells.length % 7) cells.push(null);
   const weeks: (MonthDay | null)[][] = [];
