@@ -1,23 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronBack, chevronForward, flame, stopCircle, trophy } from 'ionicons/icons';
+import { chevronBack, chevronForward, flame, trophy } from 'ionicons/icons';
 import { historyLog } from '../core/data/history';
 import { TrainingEntry } from '../core/history/history-log';
 import { localDateOf } from '../core/history/local-days';
@@ -25,6 +19,7 @@ import { dayKindsOf, monthGrid, shiftMonth } from '../core/history/month-marks';
 import { streaksOn } from '../core/history/streaks';
 import { weeklyTotals } from '../core/history/weekly-minutes';
 import { PATHS } from '../core/nav/route-paths';
+import { NearView } from '../shared/ui/near-view';
 import {
   dayWord,
   durationFormats,
@@ -40,8 +35,11 @@ import {
   weekdayHeads,
 } from './progress-view';
 
-/** Sessions drawn at first and added each time the list is scrolled near its end. */
-const PAGE_SIZE = 30;
+/**
+ * Sessions drawn at first (the list starts below the fold) and added each time the end of the
+ * list comes near the view.
+ */
+const PAGE_SIZE = 12;
 
 const TEXT_KEYS = [
   'day',
@@ -72,11 +70,7 @@ const monthKey = (year: number, month: number) => `${year}-${String(month).padSt
     IonContent,
     IonButton,
     IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    NearView,
     TranslatePipe,
   ],
   templateUrl: './progress-page.html',
@@ -161,7 +155,7 @@ export class ProgressPage {
   readonly allShown = computed(() => this.shownCount() >= this.sessions().length);
 
   constructor() {
-    addIcons({ flame, trophy, chevronBack, chevronForward, checkmarkCircle, stopCircle });
+    addIcons({ flame, trophy, chevronBack, chevronForward });
   }
 
   ionViewWillEnter(): void {
@@ -180,9 +174,8 @@ export class ProgressPage {
     this.moveMonth(1);
   }
 
-  showMoreSessions(event: InfiniteScrollCustomEvent): void {
+  showMoreSessions(): void {
     this.shownCount.update((count) => count + PAGE_SIZE);
-    void event.target.complete();
   }
 
   chooseChallenge(): void {

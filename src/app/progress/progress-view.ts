@@ -35,13 +35,34 @@ export interface DurationFormats {
   seconds: Intl.NumberFormat;
 }
 
+/**
+ * Intl formatters are slow to create and the screen needs the same few every time it opens: they
+ * are made once per language and options.
+ */
+const formatters = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat | Intl.PluralRules>();
+
+function cached<T extends Intl.DateTimeFormat | Intl.NumberFormat | Intl.PluralRules>(
+  key: string,
+  make: (language: string) => T,
+  language: string,
+): T {
+  const id = `${key}|${language}`;
+  let made = formatters.get(id) as T | undefined;
+  if (!made) {
+    try {
+      made = make(language);
+    } catch {
+      // A language tag Intl does not take falls back to English.
+      made = make('en');
+    }
+    formatters.set(id, made);
+  }
+  return made;
+}
+
 function unitFormat(language: string, unit: 'minute' | 'second'): Intl.NumberFormat {
   const options: Intl.NumberFormatOptions = { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits: 0 };
-  try {
-    return new Intl.NumberFormat(language, options);
-  } catch {
-    return new Intl.NumberFormat('en', options);
-  }
+  return cached(`unit ${unit}`, (tag) => new Intl.NumberFormat(tag, options), language);
 }
 
 /** The duration formats of a language. */
@@ -71,11 +92,7 @@ export interface SessionRow {
 /** A formatter of dates and times that reads wall-clock instants written as UTC. */
 export function wallClockFormat(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const withZone = { ...options, timeZone: 'UTC' };
-  try {
-    return new Intl.DateTimeFormat(language, withZone);
-  } catch {
-    return new Intl.DateTimeFormat('en', withZone);
-  }
+  return cached(`date ${JSON.stringify(options)}`, (tag) => new Intl.DateTimeFormat(tag, withZone), language);
 }
 
 /** The formatter of a session's date and time: Mon, 10 Mar 2025, 07:30 in the app's language. */
@@ -268,13 +285,7 @@ export function weekdayHeads(language: string): { short: string; long: string }[
 
 /** The word for a number of days: `one` where the language says "1 day", else `other`. */
 export function dayWord(n: number, language: string, one: string, other: string): string {
-  let rule: Intl.LDMLPluralRule;
-  try {
-    rule = new Intl.PluralRules(language).select(n);
-  } catch {
-    rule = n === 1 ? 'one' : 'other';
-  }
-  return rule === 'one' ? one : other;
+  return cached('plural', (tag) => new Intl.PluralRules(tag), language).select(n) === 'one' ? one : other;
 }
 
 /** The months from which the calendar can be paged: from the earliest logged day's month to this one. */

@@ -1,4 +1,4 @@
-import { dayNumberOf, isoWithOffset, localDateOf, wallClockOf } from './local-days';
+import { isDateText, isoWithOffset, isTimestampText, localDateOf } from './local-days';
 
 /**
  * The training log: the stored value `history`, a JSON list of entries, oldest first. It is the
@@ -62,8 +62,8 @@ type Raw = Record<string, unknown>;
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 const isId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
-const isTimestamp = (value: unknown): value is string => wallClockOf(value) !== null;
-const isDate = (value: unknown): value is string => dayNumberOf(value) !== null;
+const isTimestamp = isTimestampText;
+const isDate = isDateText;
 
 function itemCountsOf(value: unknown): ItemCounts | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
@@ -74,35 +74,55 @@ function itemCountsOf(value: unknown): ItemCounts | null {
 
 function trainingOf(raw: Raw): TrainingEntry | null {
   const items = itemCountsOf(raw['items']);
+  const { startedAt, endedAt, date, name, plannedMinutes, calories, activeSeconds, completed } = raw;
   if (
     !items ||
-    !isTimestamp(raw['startedAt']) ||
-    !isTimestamp(raw['endedAt']) ||
-    !isDate(raw['date']) ||
-    typeof raw['name'] !== 'string' ||
-    !isAmount(raw['plannedMinutes']) ||
-    !isAmount(raw['calories']) ||
-    !isAmount(raw['activeSeconds']) ||
-    typeof raw['completed'] !== 'boolean'
+    !isTimestamp(startedAt) ||
+    !isTimestamp(endedAt) ||
+    !isDate(date) ||
+    typeof name !== 'string' ||
+    !isAmount(plannedMinutes) ||
+    !isAmount(calories) ||
+    !isAmount(activeSeconds) ||
+    typeof completed !== 'boolean'
   ) {
     return null;
   }
-  const fields: TrainingFields = {
-    kind: 'training',
-    startedAt: raw['startedAt'],
-    endedAt: raw['endedAt'],
-    date: raw['date'],
-    name: raw['name'],
-    plannedMinutes: raw['plannedMinutes'],
-    calories: raw['calories'],
-    activeSeconds: raw['activeSeconds'],
-    items,
-    completed: raw['completed'],
-  };
-  if (raw['type'] === 2 && isId(raw['programId']) && isId(raw['day'])) {
-    return { ...fields, type: 2, programId: raw['programId'], day: raw['day'] };
+  const { type, programId, day, workoutId } = raw;
+  // Each entry is built as one literal: the log can hold thousands.
+  if (type === 2 && isId(programId) && isId(day)) {
+    return {
+      kind: 'training',
+      startedAt,
+      endedAt,
+      date,
+      type,
+      programId,
+      day,
+      name,
+      plannedMinutes,
+      calories,
+      activeSeconds,
+      items,
+      completed,
+    };
   }
-  if (raw['type'] === 1 && isId(raw['workoutId'])) return { ...fields, type: 1, workoutId: raw['workoutId'] };
+  if (type === 1 && isId(workoutId)) {
+    return {
+      kind: 'training',
+      startedAt,
+      endedAt,
+      date,
+      type,
+      workoutId,
+      name,
+      plannedMinutes,
+      calories,
+      activeSeconds,
+      items,
+      completed,
+    };
+  }
   return null;
 }
 

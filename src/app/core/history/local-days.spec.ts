@@ -4,7 +4,9 @@ import {
   dateOfDayNumber,
   dayNumberOf,
   deviceOffsetAt,
+  isDateText,
   isoWithOffset,
+  isTimestampText,
   localDateOf,
   mondayOf,
   wallClockOf,
@@ -19,6 +21,15 @@ describe('day numbers', () => {
   ])('%s is day %i and back', (date, n) => {
     expect(dayNumberOf(date)).toBe(n);
     expect(dateOfDayNumber(n)).toBe(date);
+  });
+
+  it('agrees with the Date arithmetic on every day from 1900 to 2100', () => {
+    const first = Date.UTC(1900, 0, 1) / 86_400_000;
+    const last = Date.UTC(2100, 11, 31) / 86_400_000;
+    for (let n = first; n <= last; n++) {
+      const date = new Date(n * 86_400_000).toISOString().slice(0, 10);
+      if (dayNumberOf(date) !== n) expect(dayNumberOf(date), date).toBe(n);
+    }
   });
 
   it.each(['2025-02-29', '2025-13-01', '2025-3-10', '10.03.2025', '', 20157, null])('%s is no day', (value) => {
@@ -52,6 +63,38 @@ describe('wallClockOf', () => {
       expect(wallClockOf(value)).toBeNull();
     },
   );
+});
+
+describe('isTimestampText and isDateText', () => {
+  it.each([
+    ['2025-03-11T00:14:30+01:00', true],
+    ['2025-03-11T00:14Z', true],
+    ['2024-02-29T23:59:59.123-05:30', true],
+    ['2025-02-29T10:00:00Z', false],
+    ['2025-04-31T10:00:00Z', false],
+    ['2025-03-11T24:00:00Z', false],
+    ['2025-03-11T10:60:00Z', false],
+    ['2025-03-11T10:00:00+24:00', false],
+    ['2025-03-11T10:00:00', false],
+    ['2025-03-11 10:00:00Z', false],
+    ['2025-03-11', false],
+  ])('%s is a timestamp: %s', (text, ok) => {
+    expect(isTimestampText(text)).toBe(ok);
+    expect(wallClockOf(text) !== null).toBe(ok);
+  });
+
+  it.each([
+    ['2025-03-31', true],
+    ['2024-02-29', true],
+    ['2025-02-29', false],
+    ['2025-06-31', false],
+    ['2025-00-10', false],
+    ['2025-03-11T10:00Z', false],
+    [20250311, false],
+  ])('%s is a day: %s', (value, ok) => {
+    expect(isDateText(value)).toBe(ok);
+    expect(dayNumberOf(value) !== null).toBe(ok);
+  });
 });
 
 describe('in the device zone', () => {
