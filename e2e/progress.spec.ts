@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { settled, topPage } from './quality-support';
 import { openApp, SHOTS, storeGet, storeSet, tabButton } from './support';
@@ -79,7 +80,9 @@ function aMonth(): Entry[] {
     else entries.push(training(date, day, { activeSeconds: 900 + ((d * 137) % 600) }));
     day++;
   }
-  entries.push(workout('2025-03-12', { startedAt: `2025-03-12T07:15:00${ZONE}` }));
+  entries.push(
+    workout('2025-03-12', { startedAt: `2025-03-12T20:10:00${ZONE}`, endedAt: `2025-03-12T20:25:00${ZONE}` }),
+  );
   return entries;
 }
 
@@ -246,7 +249,7 @@ test.describe('ways to the progress screen', () => {
     await openProgress(page, WEEK);
     await page.goto('/');
     const band = page.getByRole('button', { name: 'Show progress' });
-    await expect(band).toHaveAccessibleDescription('0 Minutes 0 Calories 0 Workouts');
+    await expect(band).toHaveAccessibleName(/^Show progress 0 ?Minutes 0 ?Calories 0 ?Workouts$/);
     await page.screenshot({ path: `${SHOTS}/start-progress-band.png` });
     await band.click();
     await expect(page).toHaveURL(/\/progress$/);
@@ -270,5 +273,34 @@ test.describe('ways to the progress screen', () => {
     await expect(progress(page).locator('[data-session]')).toHaveCount(5);
     await page.locator('app-progress ion-back-button').click();
     await expect(page.locator('app-tab5 ion-toggle[data-setting="1"]')).toBeVisible();
+  });
+});
+
+test.describe('the progress screen for every reader', () => {
+  /** No serious or critical axe finding and no button without a name on the screen now shown. */
+  async function expectAccessible(page: Page, screen: string): Promise<void> {
+    await settled(page);
+    const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+    const grave = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(grave, screen).toEqual([]);
+    const tree = await page.locator('ion-app').ariaSnapshot();
+    expect(
+      tree.split('\n').filter((line) => /^\s*- button(?: \[[^\]]*\])*:?$/.test(line)),
+      screen,
+    ).toEqual([]);
+  }
+
+  test('passes axe empty and with a log, and names its marks and bars', async ({ page }) => {
+    await openProgress(page);
+    await expectAccessible(page, 'progress, empty');
+    await storeSet(page, { history: JSON.stringify(WEEK) });
+    await page.reload();
+    await expect(progress(page).locator('[data-session]')).toHaveCount(5);
+    await expectAccessible(page, 'progress with a log');
+    const tree = await progress(page).ariaSnapshot();
+    expect(tree).toContain('Week of Mar 10: 31 min');
+    expect(tree).toMatch(/cell "12 Today, Rest day"/);
   });
 });
