@@ -226,6 +226,7 @@ test.describe('the progress screen', () => {
     for (const [width, height] of [
       [390, 844],
       [360, 640],
+      [1024, 768],
     ]) {
       await page.setViewportSize({ width, height });
       await openProgress(page, aMonth());
