@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { serveBuild } from './browser.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
+import { LOG_ENTRIES, measureProgress } from './progress.mjs';
 import { measurePureBuilds } from './pure.mjs';
 import { measureSizes } from './sizes.mjs';
 import { measureStartup } from './startup.mjs';
@@ -40,6 +41,14 @@ try {
   results.pure = pure;
   add('Day list, challenge 5 day 60 level 5 (4× CPU)', ms1(pure.dayList), '< 16 ms', pure.dayList < 16);
   add('Calendar of challenge 5 (4× CPU)', ms1(pure.calendar), '< 16 ms', pure.calendar < 16);
+  add('Training log of 5000: append one entry to the text (4× CPU)', ms1(pure.historyAppend));
+  add('Training log of 5000: read and work out streaks, weeks, days (4× CPU)', ms1(pure.historyFigures));
+
+  const progress = await measureProgress({ baseURL: server.baseURL, runs: RUNS });
+  results.progress = progress;
+  add(`Training log of ${LOG_ENTRIES}: append one entry through the store (4× CPU)`, ms1(progress.storeAppend));
+  add(`Progress screen, ${LOG_ENTRIES} entries: tap to sessions drawn (4× CPU)`, ms(progress.againOpen), '< 300 ms', progress.againOpen < 300);
+  add('  the same, first time (screen code loaded then)', ms(progress.firstOpen));
 
   const lh = await measureLighthouse({ baseURL: server.baseURL, runs: Math.max(5, Math.min(RUNS, 7)) });
   results.lighthouse = lh;

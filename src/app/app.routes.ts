@@ -43,5 +43,6 @@ export const routes: Routes = [
     resolve: { result: resolveResult },
     loadComponent: () => import('./training/result/result-page').then((m) => m.ResultPage),
   },
+  { path: 'progress', loadComponent: () => import('./progress/progress-page').then((m) => m.ProgressPage) },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

@@ -71,6 +71,7 @@ function restoredNotices(value: (key: StoreKey) => StoreValue | undefined): { [T
     'hometraining:updated': [],
     'create:updated': [],
     'createchallenge:updated': [],
+    'history:updated': [],
     'statistics:updated': [whole('stats_total'), whole('stats_calories'), whole('stats_minutes')],
   };
 }

@@ -14,6 +14,8 @@ export interface Topics {
   'createchallenge:updated': [];
   /** A training was recorded: the new stored totals. */
   'statistics:updated': [total: number, calories: number, minutes: number];
+  /** An entry was appended to the training log. */
+  'history:updated': [];
 }
 
 export type Topic = keyof Topics;

@@ -190,6 +190,30 @@ const SAME_WORD: Record<string, string[]> = {
 
 /** Sentences end in . ! ? or …, perhaps followed by a closing quote or bracket, then a blank or the end. */
 const sentenceCount = (text: string) => (text.match(/[.!?…]["»”’)]*(?=\s|$)/g) ?? []).length;
+/** The progress screen and the ways to it. */
+const PROGRESS_KEYS = [
+  'progress_title',
+  'a11y_open_progress',
+  'progress_current_streak',
+  'progress_best_streak',
+  'progress_day_one',
+  'progress_day_other',
+  'a11y_previous_month',
+  'a11y_next_month',
+  'progress_trained',
+  'progress_rest',
+  'progress_today',
+  'progress_chart_title',
+  'progress_chart_caption',
+  'progress_week_bar',
+  'progress_sessions',
+  'progress_calories',
+  'progress_stopped',
+  'progress_no_sessions',
+  'progress_empty_title',
+  'progress_empty_text',
+  'progress_empty_action',
+];
 
 /** Keys a table leaves to the English fallback. */
 const GAPS: Record<string, string[]> = {
@@ -239,6 +263,10 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
     expect(Object.keys(readTable(code))).toEqual(Object.keys(english).filter((key) => !gaps.includes(key)));
   });
 
+  it('has exactly one [w] (the week) in the bar label of the weekly chart', () => {
+    expect(readTable(code)['progress_week_bar'].split('[w]')).toHaveLength(2);
+  });
+
   it('names the app Trevolan', () => {
     expect(readTable(code)['app_name']).toBe('Trevolan');
   });
@@ -253,7 +281,7 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
 
 describe('English table', () => {
   it('holds the base keys in order, then the added keys, then the catalogue content', () => {
-    expect(Object.keys(english)).toEqual([...BASE_KEYS, ...ADDED_KEYS, ...CONTENT_KEYS]);
+    expect(Object.keys(english)).toEqual([...BASE_KEYS, ...ADDED_KEYS, ...CONTENT_KEYS, ...PROGRESS_KEYS]);
   });
 
   it('names the catalogue as the app shows it: the seeded challenge names, the exercise names bar a few', () => {

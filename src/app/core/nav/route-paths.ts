@@ -12,6 +12,7 @@ export const PATHS = {
   createChallenge: '/createchallenge',
   training: '/training',
   done: '/done',
+  progress: '/progress',
 } as const;
 
 /** Route parameters as they travel: every value is text. */

@@ -60,6 +60,10 @@ export class StartTab {
     void this.nav.navigateForward(calendarCommands(card));
   }
 
+  openProgress(): void {
+    void this.nav.navigateForward([PATHS.progress]);
+  }
+
   createChallenge(): void {
     void this.nav.navigateForward([PATHS.createChallenge]);
   }
