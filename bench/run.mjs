@@ -47,7 +47,12 @@ try {
   const progress = await measureProgress({ baseURL: server.baseURL, runs: RUNS });
   results.progress = progress;
   add(`Training log of ${LOG_ENTRIES}: append one entry through the store (4× CPU)`, ms1(progress.storeAppend));
-  add(`Progress screen, ${LOG_ENTRIES} entries: tap to sessions drawn (4× CPU)`, ms(progress.againOpen), '< 300 ms', progress.againOpen < 300);
+  add(
+    `Progress screen, ${LOG_ENTRIES} entries: tap to sessions drawn (4× CPU)`,
+    ms(progress.againOpen),
+    '< 300 ms',
+    progress.againOpen < 300,
+  );
   add('  the same, first time (screen code loaded then)', ms(progress.firstOpen));
 
   const lh = await measureLighthouse({ baseURL: server.baseURL, runs: Math.max(5, Math.min(RUNS, 7)) });
