@@ -30,6 +30,7 @@ import { stepSeconds } from '../../core/plan/seconds-step';
 import { trainingTotals, WORKOUT_CALORIES_PER_MINUTE } from '../../core/plan/training-totals';
 import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { Banner } from '../../shared/ui/banner/banner';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, workoutPicture } from './workout-overview';
 
@@ -47,6 +48,7 @@ import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, wor
     IonContent,
     IonFooter,
     TranslatePipe,
+    Banner,
     Stepper,
   ],
   templateUrl: './workout-overview-page.html',
@@ -69,9 +71,8 @@ export class WorkoutOverviewPage {
   private readonly rest = storedValue(() => readWorkoutRest(this.store), WORKOUT_REST_SECONDS, []);
   private readonly timeWords = signal<TimeWords | undefined>(undefined);
 
-  /** The workout's picture file name, handed to the player, and the banner drawn from it. */
+  /** The workout's picture file name: the banner's, and handed to the player. */
   readonly image = computed(() => workoutPicture(this.workouts.value(), this.workoutId()));
-  readonly workoutImage = computed(() => picturePath(this.image()));
   /** The level whose time field is trained: the stored one, or 1; no control of this screen changes it. */
   readonly level = computed(() => workoutLevel(this.storedLevel.value()));
   readonly restTime = this.rest.value;
