@@ -23,7 +23,7 @@ import { TimeWords } from '../../core/i18n/time-text';
 import { loadTimeWords } from '../../core/i18n/words';
 import { workoutEditorCommands } from '../../core/nav/create-route';
 import { picturePath } from '../../core/nav/pictures';
-import { PATHS } from '../../core/nav/route-paths';
+import { trainingCommands } from '../../core/nav/training-params';
 import { WorkoutOverviewRoute } from '../../core/nav/workout-route';
 import { WORKOUT_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { stepSeconds } from '../../core/plan/seconds-step';
@@ -32,7 +32,13 @@ import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Banner } from '../../shared/ui/banner/banner';
 import { Stepper } from '../../shared/ui/stepper/stepper';
-import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, workoutPicture } from './workout-overview';
+import {
+  buildWorkoutList,
+  EMPTY_WORKOUT_LIST,
+  workoutLevel,
+  workoutPicture,
+  workoutTraining,
+} from './workout-overview';
 
 /** The overview of a user-made workout: its figures, its exercises, the rest time, Edit and Start. */
 @Component({
@@ -116,7 +122,7 @@ export class WorkoutOverviewPage {
 
   start(): void {
     if (this.items().length === 0) return;
-    const params = trainingParams({
+    const training = workoutTraining({
       workoutId: this.workoutId(),
       level: this.level(),
       items: this.items(),
@@ -125,6 +131,6 @@ export class WorkoutOverviewPage {
       name: this.workoutName(),
       image: this.image(),
     });
-    void this.nav.navigateForward([PATHS.training, params]);
+    void this.nav.navigateForward(trainingCommands(training));
   }
 }
