@@ -1,10 +1,8 @@
-import { Routes } from '@angular/router';
-import { resolveWorkoutEditorRoute } from './core/nav/create-route';
-import { resolveWorkoutOverviewRoute } from './core/nav/workout-route';
-import { resolveResult } from './core/nav/done-params';
-import { resolveTrainingPlan } from './core/nav/training-params';
-import { resolveCalendarRoute } from './core/nav/calendar-route';
-import { resolveDayRoute } from './core/nav/day-route';
+import { ActivatedRouteSnapshot, Routes } from '@angular/router';
+
+// Each route's codec loads with its screen, not with the first download: a resolver may answer
+// with a promise, and a codec is needed only once its route is opened.
+type Route = ActivatedRouteSnapshot;
 
 export const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
@@ -12,22 +10,28 @@ export const routes: Routes = [
   {
     path: 'workout',
     loadComponent: () => import('./workouts/overview/workout-overview-page').then((m) => m.WorkoutOverviewPage),
-    resolve: { route: resolveWorkoutOverviewRoute },
+    resolve: {
+      route: (route: Route) => import('./core/nav/workout-route').then((m) => m.resolveWorkoutOverviewRoute(route)),
+    },
   },
   {
     path: 'calendar',
     loadComponent: () => import('./challenges/calendar/calendar-page').then((m) => m.CalendarPage),
-    resolve: { route: resolveCalendarRoute },
+    resolve: {
+      route: (route: Route) => import('./core/nav/calendar-route').then((m) => m.resolveCalendarRoute(route)),
+    },
   },
   {
     path: 'day',
     loadComponent: () => import('./challenges/day/day-page').then((m) => m.DayPage),
-    resolve: { route: resolveDayRoute },
+    resolve: { route: (route: Route) => import('./core/nav/day-route').then((m) => m.resolveDayRoute(route)) },
   },
   {
     path: 'create',
     loadComponent: () => import('./workouts/editor/workout-editor-page').then((m) => m.WorkoutEditorPage),
-    resolve: { route: resolveWorkoutEditorRoute },
+    resolve: {
+      route: (route: Route) => import('./core/nav/create-route').then((m) => m.resolveWorkoutEditorRoute(route)),
+    },
   },
   {
     path: 'createchallenge',
@@ -35,12 +39,12 @@ export const routes: Routes = [
   },
   {
     path: 'training',
-    resolve: { plan: resolveTrainingPlan },
+    resolve: { plan: (route: Route) => import('./core/nav/training-params').then((m) => m.resolveTrainingPlan(route)) },
     loadComponent: () => import('./training/player/player-page').then((m) => m.PlayerPage),
   },
   {
     path: 'done',
-    resolve: { result: resolveResult },
+    resolve: { result: (route: Route) => import('./core/nav/done-params').then((m) => m.resolveResult(route)) },
     loadComponent: () => import('./training/result/result-page').then((m) => m.ResultPage),
   },
   { path: 'progress', loadComponent: () => import('./progress/progress-page').then((m) => m.ProgressPage) },

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -8,9 +17,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bed, refresh, trashOutline } from 'ionicons/icons';
@@ -54,12 +63,14 @@ const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-
     IonIcon,
     IonContent,
     IonFooter,
-    IonModal,
     TranslatePipe,
     Banner,
     CalendarCell,
   ],
   providers: [AlertController],
+  // The rest-day dialog is Ionic's own ion-modal element: its Angular wrapper would bring the base
+  // of every Ionic overlay and Angular's CommonModule into the first download.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './calendar-page.html',
   styleUrl: './calendar-page.scss',
 })
@@ -131,6 +142,7 @@ export class CalendarPage {
 
   constructor() {
     addIcons({ bed, refresh, trashOutline });
+    defineModal();
   }
 
   /** Shown again (back from a day or a training): the stored record may have moved on. */

@@ -11,14 +11,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { CHALLENGE_DAY_SETTINGS } from '../../core/data/challenge-day-settings';
-import { storedChallenges, storedExercises, storedPlanRows } from '../../core/data/challenge-records';
+import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
+import { storedExercises } from '../../core/data/exercise-list';
 import { CHALLENGE_CHANGES, findChallenge } from '../../core/data/challenges';
 import { storedValue } from '../../core/data/stored-value';
 import { fillPlaceholder } from '../../core/i18n/language';
 import { loadTimeWords } from '../../core/i18n/words';
 import { DayRoute } from '../../core/nav/day-route';
 import { picturePath } from '../../core/nav/pictures';
-import { PATHS } from '../../core/nav/route-paths';
+import { trainingCommands } from '../../core/nav/training-params';
 import { Banner } from '../../shared/ui/banner/banner';
 import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { MIN_STEP_SECONDS, stepSeconds } from '../../core/plan/seconds-step';
@@ -138,19 +139,18 @@ export class DayPage {
     if (items.length === 0) return;
     const { programId, day, programName, days } = this.route();
     void this.changes.makeCurrent(programId);
-    void this.nav.navigateForward([
-      PATHS.training,
-      {
-        type: '2',
-        program_id: String(programId),
-        day: String(day),
-        exercises: JSON.stringify(items),
+    void this.nav.navigateForward(
+      trainingCommands({
+        type: 2,
+        programId,
+        day,
+        items,
         name: programName,
         image: this.picture(),
-        days: String(days),
-        minutes: String(roundedMinutes(this.totalTimeNumber())),
-        calories: String(this.calories() ?? 0),
-      },
-    ]);
+        days,
+        minutes: roundedMinutes(this.totalTimeNumber()),
+        calories: this.calories() ?? 0,
+      }),
+    );
   }
 }

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { storedExercises } from '../../core/data/challenge-records';
+import { storedExercises } from '../../core/data/exercise-list';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { stepSeconds } from '../../core/plan/seconds-step';
 import { Exercise, PickedExercise } from '../../core/records';

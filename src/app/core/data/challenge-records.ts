@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Topic } from '../events/event-bus';
-import { Challenge, ChallengeExercise, Exercise } from '../records';
+import { Challenge, ChallengeExercise } from '../records';
 import { KeyValueStore } from '../store/key-value-store';
 import { readList } from '../store/readers';
 import { KEY_VALUE_STORE } from '../store/store-token';
@@ -16,11 +16,6 @@ export function readPlanRows(store: KeyValueStore): Promise<ChallengeExercise[]>
   return readList<ChallengeExercise>(store, 'challenge_exercises');
 }
 
-/** The exercise catalogue as stored, in stored order. */
-export function readExercises(store: KeyValueStore): Promise<Exercise[]> {
-  return readList<Exercise>(store, 'exercises');
-}
-
 /** The challenge list as a signal for the calling screen, read again on `topics`. Call from an injection context. */
 export function storedChallenges(topics: readonly Topic[] = []): StoredValue<Challenge[]> {
   const store = inject(KEY_VALUE_STORE);
@@ -31,10 +26,4 @@ export function storedChallenges(topics: readonly Topic[] = []): StoredValue<Cha
 export function storedPlanRows(topics: readonly Topic[] = []): StoredValue<ChallengeExercise[]> {
   const store = inject(KEY_VALUE_STORE);
   return storedValue(() => readPlanRows(store), [], topics);
-}
-
-/** The exercise catalogue as a signal for the calling screen. Call from an injection context. */
-export function storedExercises(topics: readonly Topic[] = []): StoredValue<Exercise[]> {
-  const store = inject(KEY_VALUE_STORE);
-  return storedValue(() => readExercises(store), [], topics);
 }

@@ -7,6 +7,31 @@ import { parseList, toWholeNumber, updateList } from '../store/readers';
 const hasId = (record: { id?: unknown } | null | undefined, id: number) => toWholeNumber(record?.id, 0) === id;
 
 /**
+ * Writes a checked name into the record of list `key` that `isTarget` picks, in one atomic step.
+ * Resolves with the name stored, or undefined (nothing written) when the name breaks the name rule
+ * or no record is picked. A failed write rejects.
+ */
+async function renameRecord<T>(
+  store: KeyValueStore,
+  key: 'challenges' | 'workouts',
+  text: string,
+  isTarget: (record: T) => boolean,
+  named: (record: T, name: string) => T,
+): Promise<string | undefined> {
+  const check = checkOwnName(text);
+  if (!check.ok) return undefined;
+  let renamed = false;
+  await updateList<T>(store, key, (records) =>
+    records.map((record) => {
+      if (!isTarget(record)) return record;
+      renamed = true;
+      return named(record, check.name);
+    }),
+  );
+  return renamed ? check.name : undefined;
+}
+
+/**
  * Gives an own challenge (`custom` 1) a new name, stored in its `name`, in one atomic step.
  * Resolves with the name stored, or undefined (nothing written) when the name breaks the name rule
  * or the challenge is not an own one. Announces the new list to the challenge screens. A failed
@@ -18,19 +43,15 @@ export async function renameChallenge(
   id: number,
   text: string,
 ): Promise<string | undefined> {
-  const check = checkOwnName(text);
-  if (!check.ok) return undefined;
-  let renamed = false;
-  await updateList<Challenge>(store, 'challenges', (challenges) =>
-    challenges.map((record) => {
-      if (!hasId(record, id) || toWholeNumber(record.custom, 0) !== 1) return record;
-      renamed = true;
-      return { ...record, name: check.name };
-    }),
+  const name = await renameRecord<Challenge>(
+    store,
+    'challenges',
+    text,
+    (record) => hasId(record, id) && toWholeNumber(record.custom, 0) === 1,
+    (record, name) => ({ ...record, name }),
   );
-  if (!renamed) return undefined;
-  bus.publish('createchallenge:updated');
-  return check.name;
+  if (name !== undefined) bus.publish('createchallenge:updated');
+  return name;
 }
 
 /**
@@ -44,19 +65,15 @@ export async function renameWorkout(
   id: number,
   text: string,
 ): Promise<string | undefined> {
-  const check = checkOwnName(text);
-  if (!check.ok) return undefined;
-  let renamed = false;
-  await updateList<Workout>(store, 'workouts', (workouts) =>
-    workouts.map((record) => {
-      if (!hasId(record, id)) return record;
-      renamed = true;
-      return { ...record, title: check.name };
-    }),
+  const name = await renameRecord<Workout>(
+    store,
+    'workouts',
+    text,
+    (record) => hasId(record, id),
+    (record, title) => ({ ...record, title }),
   );
-  if (!renamed) return undefined;
-  bus.publish('create:updated');
-  return check.name;
+  if (name !== undefined) bus.publish('create:updated');
+  return name;
 }
 
 /**

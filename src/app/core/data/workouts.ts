@@ -5,7 +5,7 @@ import { KeyValueStore } from '../store/key-value-store';
 import { readList, readPositiveNumber, toWholeNumber, updateList, writeQuietly } from '../store/readers';
 import { appendWithNextId } from './append-with-next-id';
 
-/** The stored user-made workouts, in stored order. */
+/** The stored user-made workouts, in stored order; a broken or missing list reads as empty. */
 export function readWorkouts(store: KeyValueStore): Promise<Workout[]> {
   return readList<Workout>(store, 'workouts');
 }

@@ -1,11 +1,7 @@
+import { WORKOUT_REST_SECONDS } from '../plan/rest-defaults';
 import { Side, TrainingItem } from '../records';
 import { toWholeNumber } from '../store/readers';
 import { paramNumber, paramText, PATHS, RouteParams } from './route-paths';
-
-/** Rest between the items of a workout when the overview passed none it could use. */
-export const WORKOUT_REST_DEFAULT = 30;
-/** Rest between the items of a challenge day when nothing is stored. */
-export const CHALLENGE_REST_DEFAULT = 20;
 
 /**
  * The player's route parameters as they arrive: text or missing. Deep links and the two screens
@@ -166,7 +162,8 @@ export function parseTrainingPlan(inputs: TrainingRouteParams): TrainingPlan | n
     day: type === 2 ? paramNumber(inputs.day, 0, { min: 1 }) : 0,
     days: type === 2 ? paramNumber(inputs.days, 0, { min: 1 }) : 0,
     workoutId: type === 1 ? paramNumber(inputs.workout_id, 0, { min: 0 }) : 0,
-    restTime: type === 1 ? (rest >= 0 ? rest : WORKOUT_REST_DEFAULT) : null,
+    // A workout's URL without a usable rest gets the workout's default.
+    restTime: type === 1 ? (rest >= 0 ? rest : WORKOUT_REST_SECONDS) : null,
   };
 }
 

@@ -6,7 +6,8 @@ import { KEEP_AWAKE } from '../../core/device/keep-awake';
 import { SOUNDS } from '../../core/device/sounds';
 import { VIBRATION } from '../../core/device/vibration';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
-import { CHALLENGE_REST_DEFAULT, TrainingPlan } from '../../core/nav/training-params';
+import { TrainingPlan } from '../../core/nav/training-params';
+import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { readPositiveNumber } from '../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { CLOCK_HOST, PlayerClock } from './player-clock';
@@ -126,7 +127,7 @@ export class LiveTraining implements OnDestroy {
   private async prepare(plan: TrainingPlan): Promise<Prepared> {
     const [settings, rest] = await Promise.all([
       readTrainingSettings(this.store),
-      plan.restTime ?? readPositiveNumber(this.store, 'challenge_rest_time', CHALLENGE_REST_DEFAULT),
+      plan.restTime ?? readPositiveNumber(this.store, 'challenge_rest_time', CHALLENGE_DAY_REST_SECONDS),
     ]);
     return {
       rest,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -6,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { lockBack } from '../../core/nav/back-lock';
 import { TrainingResult } from '../../core/nav/done-params';
-import { pictureBackground } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
+import { Banner } from '../../shared/ui/banner/banner';
 
 /**
  * The result screen after a training: its name, the day of a challenge, minutes and calories.
@@ -16,7 +16,7 @@ import { PATHS } from '../../core/nav/route-paths';
 @Component({
   selector: 'app-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, TranslatePipe],
+  imports: [IonContent, IonFooter, TranslatePipe, Banner],
   templateUrl: './result-page.html',
   styleUrl: './result-page.scss',
 })
@@ -27,7 +27,6 @@ export class ResultPage {
 
   /** From the route's resolver. */
   readonly result = input.required<TrainingResult>();
-  readonly banner = computed(() => pictureBackground(this.result().image));
 
   constructor() {
     // The device's back button leads on like Continue; no swipe goes back into the training.

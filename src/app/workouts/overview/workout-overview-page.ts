@@ -23,15 +23,22 @@ import { TimeWords } from '../../core/i18n/time-text';
 import { loadTimeWords } from '../../core/i18n/words';
 import { workoutEditorCommands } from '../../core/nav/create-route';
 import { picturePath } from '../../core/nav/pictures';
-import { PATHS } from '../../core/nav/route-paths';
+import { trainingCommands } from '../../core/nav/training-params';
 import { WorkoutOverviewRoute } from '../../core/nav/workout-route';
 import { WORKOUT_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { stepSeconds } from '../../core/plan/seconds-step';
 import { trainingTotals, WORKOUT_CALORIES_PER_MINUTE } from '../../core/plan/training-totals';
 import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { Banner } from '../../shared/ui/banner/banner';
 import { Stepper } from '../../shared/ui/stepper/stepper';
-import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, workoutPicture } from './workout-overview';
+import {
+  buildWorkoutList,
+  EMPTY_WORKOUT_LIST,
+  workoutLevel,
+  workoutPicture,
+  workoutTraining,
+} from './workout-overview';
 
 /** The overview of a user-made workout: its figures, its exercises, the rest time, Edit and Start. */
 @Component({
@@ -47,6 +54,7 @@ import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, wor
     IonContent,
     IonFooter,
     TranslatePipe,
+    Banner,
     Stepper,
   ],
   templateUrl: './workout-overview-page.html',
@@ -69,9 +77,8 @@ export class WorkoutOverviewPage {
   private readonly rest = storedValue(() => readWorkoutRest(this.store), WORKOUT_REST_SECONDS, []);
   private readonly timeWords = signal<TimeWords | undefined>(undefined);
 
-  /** The workout's picture file name, handed to the player, and the banner drawn from it. */
+  /** The workout's picture file name: the banner's, and handed to the player. */
   readonly image = computed(() => workoutPicture(this.workouts.value(), this.workoutId()));
-  readonly workoutImage = computed(() => picturePath(this.image()));
   /** The level whose time field is trained: the stored one, or 1; no control of this screen changes it. */
   readonly level = computed(() => workoutLevel(this.storedLevel.value()));
   readonly restTime = this.rest.value;
@@ -115,7 +122,7 @@ export class WorkoutOverviewPage {
 
   start(): void {
     if (this.items().length === 0) return;
-    const params = trainingParams({
+    const training = workoutTraining({
       workoutId: this.workoutId(),
       level: this.level(),
       items: this.items(),
@@ -124,6 +131,6 @@ export class WorkoutOverviewPage {
       name: this.workoutName(),
       image: this.image(),
     });
-    void this.nav.navigateForward([PATHS.training, params]);
+    void this.nav.navigateForward(trainingCommands(training));
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { workoutRows } from '../../core/data/workouts';
 import { roundedMinutes, trainingTotals, WORKOUT_CALORIES_PER_MINUTE } from '../../core/plan/training-totals';
 import { WorkoutExercise } from '../../core/records';
-import { buildWorkoutList, trainingParams, workoutPicture } from './workout-overview';
+import { trainingCommands } from '../../core/nav/training-params';
+import { buildWorkoutList, workoutPicture, workoutTraining } from './workout-overview';
 
 const exercise = (id: number, name = `Ex ${id}`) => ({ id, name });
 const workoutTotals = (itemCount: number, workTime: number, restTime: number) =>
@@ -82,15 +83,17 @@ describe('the training list', () => {
 describe('the hand-overs', () => {
   it('hands the player type 1 and the figures shown, all as text', () => {
     const list = buildWorkoutList(rowsOf(7, 40, [1, 2, 3]), 7, 1);
-    const params = trainingParams({
-      workoutId: 7,
-      level: 1,
-      items: list.items,
-      totals: workoutTotals(list.items.length, list.workTime, 30),
-      restTime: 30,
-      name: 'Workout #7',
-      image: 'wcreated.jpg',
-    });
+    const [, params] = trainingCommands(
+      workoutTraining({
+        workoutId: 7,
+        level: 1,
+        items: list.items,
+        totals: workoutTotals(list.items.length, list.workTime, 30),
+        restTime: 30,
+        name: 'Workout #7',
+        image: 'wcreated.jpg',
+      }),
+    );
     expect(params).toEqual({
       type: '1',
       workout_id: '7',

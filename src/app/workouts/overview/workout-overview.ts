@@ -1,5 +1,5 @@
 import { ENGLISH_TIME_WORDS, getTime, TimeWords } from '../../core/i18n/time-text';
-import { RouteParams } from '../../core/nav/route-paths';
+import { WorkoutTraining } from '../../core/nav/training-params';
 import { roundedMinutes, TrainingTotals } from '../../core/plan/training-totals';
 import { BOTH_SIDES_IDS, TrainingItem, Workout, WorkoutExercise } from '../../core/records';
 import { toWholeNumber } from '../../core/store/readers';
@@ -73,16 +73,16 @@ export interface WorkoutStart {
   image: string;
 }
 
-/** The player's parameters for a workout (type 1), every value as text. */
-export function trainingParams(start: WorkoutStart): RouteParams {
+/** The training the overview starts: its figures as the player records them (whole minutes, calories or 0). */
+export function workoutTraining(start: WorkoutStart): WorkoutTraining {
   return {
-    type: '1',
-    workout_id: String(start.workoutId),
-    difficulty: String(start.level),
-    exercises: JSON.stringify(start.items),
-    minutes: String(roundedMinutes(start.totals.totalTimeNumber)),
-    calories: String(start.totals.calories ?? 0),
-    restTime: String(start.restTime),
+    type: 1,
+    workoutId: start.workoutId,
+    difficulty: start.level,
+    items: start.items,
+    minutes: roundedMinutes(start.totals.totalTimeNumber),
+    calories: start.totals.calories ?? 0,
+    restTime: start.restTime,
     name: start.name,
     image: start.image,
   };
