@@ -33,7 +33,7 @@ const SAVED = 'save';
   styleUrl: './rename-dialog.scss',
 })
 export class RenameDialog implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly host = inject(IonModalToken);
 
   /** Set by the modal controller before the first check. */
   heading = '';
@@ -70,11 +70,11 @@ export class RenameDialog implements OnInit {
 
   save(): void {
     const check = this.check();
-    if (check.ok) void this.modal.dismiss(check.name, SAVED);
+    if (check.ok) void this.host.dismiss(check.name, SAVED);
   }
 
   cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.host.dismiss(undefined, 'cancel');
   }
 }
 

@@ -34,7 +34,7 @@ export const SHEET_EXERCISE = new InjectionToken<SheetExercise>('the exercise sh
   styleUrl: './exercise-sheet.scss',
 })
 export class ExerciseSheet {
-  private readonly modal = inject(IonModalToken);
+  private readonly host = inject(IonModalToken);
   private readonly exercise = inject(SHEET_EXERCISE);
   private readonly lookup = tableLookup();
 
@@ -52,7 +52,7 @@ export class ExerciseSheet {
       const article = this.article().nativeElement;
       const fit = () => {
         const height = Math.ceil(article.getBoundingClientRect().height);
-        this.modal.style.setProperty('--height', `min(${height}px, calc(100% - var(--ion-safe-area-top, 0px) - 10px))`);
+        this.host.style.setProperty('--height', `min(${height}px, calc(100% - var(--ion-safe-area-top, 0px) - 10px))`);
       };
       fit();
       const resizes = new ResizeObserver(fit);
@@ -62,6 +62,6 @@ export class ExerciseSheet {
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'close');
+    void this.host.dismiss(undefined, 'close');
   }
 }
