@@ -29,7 +29,8 @@ describe('ids of user-made challenges and workouts', () => {
     expect(store.data.has('workout_exercises')).toBe(false);
   });
 
-  it.each([
+  type Stored = { last?: number | string; records: (number | string)[]; rows?: (number | string)[] };
+  it.each<[string, Stored, number]>([
     ['the generated challenge after the last id', { last: 1000, records: [1, 1001, 5] }, 1002],
     ['records stored past a lost last id', { records: [7, 8] }, 9],
     ['rows left of a record no longer listed', { last: 7, records: [7], rows: [8, 8, 9] }, 10],
