@@ -155,6 +155,7 @@ const ADDED_KEYS = [
   'a11y_reset',
   'store_memory_notice',
   'store_blocked_notice',
+  'take_todays_rest',
 ];
 
 /** Keys a table leaves to the English fallback. */
