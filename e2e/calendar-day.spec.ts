@@ -42,7 +42,8 @@ test.describe('the challenge calendar', () => {
     await expect(cell(page, 'Day 8, rest day')).toHaveAttribute('aria-current', 'date');
     await expect(calendar(page).getByRole('button', { name: /^Start Day/ })).toHaveCount(0);
     await expect(calendar(page).getByRole('button', { name: 'Delete' })).toHaveCount(0);
-    await expect(page.locator('app-calendar:visible ion-footer ion-button')).toHaveCount(0);
+    // On a rest day the footer offers only that rest.
+    await expect(page.locator('app-calendar:visible ion-footer ion-button')).toHaveText("Take today's rest");
 
     await cell(page, 'Day 8, rest day').click();
     const overlay = restDialog(page);
@@ -128,6 +129,27 @@ test.describe('the challenge calendar', () => {
     await continueButton.click();
     await expect(cell(page, 'Day 8, done')).toBeFocused();
     await expectProgress(page, '27%', '22 days left');
+  });
+
+  test('a rest day as today is taken from the footer, in the same dialog as its cell', async ({ page }) => {
+    await openApp(page);
+    await storeProgress(page, 1, 7, 23);
+    await openCard(page, 1);
+    const footer = page.locator('app-calendar:visible ion-footer ion-button');
+    await expect(footer).toHaveText("Take today's rest");
+    await page.screenshot({ path: `${SHOTS}/calendar-rest-footer.png`, animations: 'disabled' });
+
+    await footer.click();
+    const overlay = restDialog(page);
+    await expect(overlay).toContainText('Take a break today!');
+    await overlay.getByRole('button', { name: 'Continue' }).click();
+    await expect(overlay).toHaveCount(0);
+    await expectProgress(page, '27%', '22 days left');
+    await expect(footer).toHaveText('Start Day 9');
+    expect((await storeList<Record>(page, 'challenges')).find((c) => c['id'] === 1)).toMatchObject({
+      highestDay: 8,
+      progress: 27,
+    });
   });
 
   test('coming back from a day shows the progress stored meanwhile', async ({ page }) => {

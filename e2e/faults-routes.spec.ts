@@ -93,10 +93,11 @@ const CASES: Case[] = [
       custom: '0',
     }),
     expectScreen: async (page: Page) => {
-      expect(await textOf(page, 'app-calendar h1.name'), `case ${i}`).toBe(STYLE_NAME);
       await expect(topPage(page, 'app-calendar').locator('.banner')).toHaveClass(/no-picture/);
+      // The stored record's name and progress win over the link's once read.
+      await expect(topPage(page, 'app-calendar').locator('h1.name'), `case ${i}`).toHaveText('Jump Rope Basics');
       await expect(
-        topPage(page, 'app-calendar').getByRole('button', { name: 'Day 4, today', exact: true }),
+        topPage(page, 'app-calendar').getByRole('button', { name: 'Day 1, today', exact: true }),
       ).toBeVisible();
     },
   })),

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ChallengeExercise } from '../../core/records';
-import { calendarDays, calendarWeeks, isRestDayAt, progressAt, raiseProgress } from './calendar-days';
+import {
+  calendarDays,
+  calendarWeeks,
+  followStoredProgress,
+  isRestDayAt,
+  progressAt,
+  raiseProgress,
+} from './calendar-days';
 
 /** A catalogue-like plan: two rows per training day, one rest row on each rest day, at both levels. */
 function plan(challengeId: number, days: number, restDays: number[], levels: (1 | 2 | undefined)[] = [1, 2]) {
@@ -90,5 +97,19 @@ describe('progress figures', () => {
     expect(raiseProgress(shown, 7, 23, 30)).toBe(shown);
     expect(raiseProgress(shown, 8, 27, 30)).toEqual(shown);
     expect(raiseProgress(shown, 12, 40, 30)).toEqual({ currentDay: 13, daysLeft: 18, progress: 40 });
+  });
+
+  it('take the first stored record as it is, however far the link that opened the calendar went', () => {
+    expect(followStoredProgress(undefined, { highestDay: 7, progress: 23 }, 30)).toEqual({
+      currentDay: 8,
+      daysLeft: 23,
+      progress: 23,
+    });
+  });
+
+  it('only raise what a first record gave', () => {
+    const fromRecord = progressAt(8, 27, 30);
+    expect(followStoredProgress(fromRecord, { highestDay: 7, progress: 23 }, 30)).toBe(fromRecord);
+    expect(followStoredProgress(fromRecord, { highestDay: 9, progress: 30 }, 30)).toEqual(progressAt(9, 30, 30));
   });
 });

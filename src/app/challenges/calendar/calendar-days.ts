@@ -89,3 +89,17 @@ export function raiseProgress(
   const next = progressAt(highestDay, progress, totalDays);
   return next.currentDay >= shown.currentDay ? next : shown;
 }
+
+/**
+ * The progress shown once the challenge's stored record is read: the record's own figures the
+ * first time (`fromRecord` undefined), whatever the link that opened the calendar said, and from
+ * then on raised by each newer record but never lowered by one.
+ */
+export function followStoredProgress(
+  fromRecord: CalendarProgress | undefined,
+  stored: { highestDay: number; progress: number },
+  totalDays: number,
+): CalendarProgress {
+  if (!fromRecord) return progressAt(stored.highestDay, stored.progress, totalDays);
+  return raiseProgress(fromRecord, stored.highestDay, stored.progress, totalDays);
+}

@@ -3,10 +3,12 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
   inject,
   input,
   linkedSignal,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -18,28 +20,42 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bed, refresh, trashOutline } from 'ionicons/icons';
+import { bed, refresh, textOutline, trashOutline } from 'ionicons/icons';
 import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
 import {
   CHALLENGE_CHANGES,
   findChallenge,
+  isOwnChallenge,
   percentage,
   resetProgress,
   StoredProgress,
   storedProgress,
 } from '../../core/data/challenges';
+import { renameChallenge } from '../../core/data/own-records';
+import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { fillPlaceholder } from '../../core/i18n/language';
 import { CalendarRoute } from '../../core/nav/calendar-route';
 import { dayCommands } from '../../core/nav/day-route';
 import { PATHS } from '../../core/nav/route-paths';
+import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Banner } from '../../shared/ui/banner/banner';
 import { CalendarCell } from '../../shared/ui/calendar-cell/calendar-cell';
 import { calendarCellView } from '../../shared/ui/calendar-cell/calendar-cell-view';
-import { calendarDays, calendarWeeks, CalendarProgress, isRestDayAt, progressAt, raiseProgress } from './calendar-days';
+import { SCREEN_LEFT, screenDialogs } from '../../shared/ui/screen-dialogs';
+import {
+  calendarDays,
+  calendarWeeks,
+  CalendarProgress,
+  followStoredProgress,
+  isRestDayAt,
+  progressAt,
+  raiseProgress,
+} from './calendar-days';
 
 /** The confirmation texts are the same in every language. */
 const CONFIRM_HEADER = 'Confirm!';
@@ -50,7 +66,16 @@ const LABEL_KEYS = ['days_left', 'a11y_day', 'a11y_day_done', 'a11y_day_rest', '
 
 const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-/** The calendar of one challenge: progress, the days in weeks, and the way to a day, a rest day or a reset. */
+/** The rest day the rest-day dialog offers, and the challenge it was opened for. */
+interface OfferedRest {
+  programId: number;
+  day: number;
+}
+
+/**
+ * The calendar of one challenge: progress, the days in weeks, and the way to a day, a rest day or
+ * a reset; an own challenge can also be renamed and deleted.
+ */
 @Component({
   selector: 'app-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,7 +92,7 @@ const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-
     Banner,
     CalendarCell,
   ],
-  providers: [AlertController],
+  providers: [AlertController, ModalController],
   // The rest-day dialog is Ionic's own ion-modal element: its Angular wrapper would bring the base
   // of every Ionic overlay and Angular's CommonModule into the first download.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -77,7 +102,12 @@ const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-
 export class CalendarPage {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly bus = inject(EVENT_BUS);
   private readonly changes = inject(CHALLENGE_CHANGES);
+  private readonly dialogs = screenDialogs();
   // Read when the screen opens and whenever it shows again; the screen listens to no topic.
   private readonly challenges = storedChallenges();
   private readonly planRows = storedPlanRows();
@@ -86,25 +116,41 @@ export class CalendarPage {
   /** The route's parameters, typed by its resolver. */
   readonly route = input.required<CalendarRoute>();
   readonly programId = computed(() => this.route().programId);
-  readonly programName = computed(() => this.route().programName);
   readonly picture = computed(() => this.route().picture);
-  readonly isCustom = computed(() => this.route().custom);
   readonly totalDays = computed(() => this.route().totalDays);
 
+  /**
+   * The stored record of the challenge. Once it is read, its name, whether it is the user's own and
+   * its progress win over what the link said: a link is only text anybody can write.
+   */
+  private readonly record = computed(() => findChallenge(this.challenges.value(), this.programId()));
+  readonly programName = computed(() => {
+    const name = this.record()?.name;
+    return typeof name === 'string' ? name : this.route().programName;
+  });
+  /** A user-made challenge, which may be renamed and deleted. No stored record: nothing to change. */
+  readonly isCustom = computed(() => {
+    const record = this.record();
+    if (record) return isOwnChallenge(record);
+    return !this.challenges.loaded() && this.route().custom;
+  });
+
   private readonly storedRecord = computed(() => {
-    const record = findChallenge(this.challenges.value(), this.programId());
+    const record = this.record();
     return record ? storedProgress(record) : undefined;
   });
   /**
-   * Where the user stands: what the list screen passed, raised by every newer stored record but
-   * never lowered by one; only this screen's reset goes back.
+   * Where the user stands: what the link says until the stored record is read, then the record's
+   * figures, raised by every newer stored record but never lowered by one; only this screen's reset
+   * goes back.
    */
   private readonly shown = linkedSignal<StoredProgress | undefined, CalendarProgress>({
     source: this.storedRecord,
     computation: (stored, previous) => {
       const { highestDay, progress, totalDays } = this.route();
-      const shown = previous?.value ?? progressAt(highestDay, progress, totalDays);
-      return stored ? raiseProgress(shown, stored.highestDay, stored.progress, totalDays) : shown;
+      if (!stored) return previous?.value ?? progressAt(highestDay, progress, totalDays);
+      const fromRecord = previous?.source ? previous.value : undefined;
+      return followStoredProgress(fromRecord, stored, totalDays);
     },
   });
   readonly currentDay = computed(() => this.shown().currentDay);
@@ -137,12 +183,18 @@ export class CalendarPage {
   });
 
   /** The rest day offered in the rest-day dialog; null while the dialog is closed. */
-  readonly restDay = signal<number | null>(null);
+  readonly restDay = signal<OfferedRest | null>(null);
   readonly animated = !REDUCED_MOTION;
+  private readonly restModal = viewChild<ElementRef<HTMLIonModalElement>>('restModal');
 
   constructor() {
-    addIcons({ bed, refresh, trashOutline });
+    addIcons({ bed, refresh, textOutline, trashOutline });
     defineModal();
+    // The rest-day dialog is bound to `restDay`, but a leaving screen no longer runs its bindings.
+    this.dialogs.onLeave(() => {
+      void this.restModal()?.nativeElement.dismiss(undefined, SCREEN_LEFT);
+      this.restDay.set(null);
+    });
   }
 
   /** Shown again (back from a day or a training): the stored record may have moved on. */
@@ -171,31 +223,36 @@ export class CalendarPage {
 
   /** Offers rest day `day`; the dialog takes it or is closed without it. */
   openRestDay(day: number): void {
-    this.restDay.set(day);
+    this.restDay.set({ programId: this.programId(), day });
   }
 
-  /** The dialog was closed by its backdrop, by Escape or after Continue. */
+  /** The footer's button on a rest day: today's rest, in the same dialog as the rest day's cell. */
+  takeTodaysRest(): void {
+    this.openRestDay(this.currentDay());
+  }
+
+  /** The dialog was closed by its backdrop, by Escape, after Continue or as the screen was left. */
   closeRestDay(): void {
     this.restDay.set(null);
   }
 
-  /** The dialog's Continue: counts the rest day as done once that is stored. */
+  /** The dialog's Continue: counts the rest day it offered as done once that is stored. */
   async takeRestDay(): Promise<void> {
-    const restDay = this.restDay();
+    const offered = this.restDay();
     this.closeRestDay();
-    if (restDay === null) return;
+    if (offered === null) return;
     const totalDays = this.totalDays();
-    const written = await this.changes.takeRestDay(this.programId(), restDay, totalDays);
+    const written = await this.changes.takeRestDay(offered.programId, offered.day, totalDays);
     if (!written) return;
     // Shown also for a challenge the stored list does not hold; a record further on raises it again.
-    this.shown.update((shown) => raiseProgress(shown, restDay, percentage(restDay, totalDays), totalDays));
+    this.shown.update((shown) => raiseProgress(shown, offered.day, percentage(offered.day, totalDays), totalDays));
     this.challenges.set(written);
   }
 
   /** Asks, then sets the challenge back to day 1: shown at once, then stored. */
   async reset(): Promise<void> {
-    if (!(await this.askToConfirm(RESET_MESSAGE))) return;
     const id = this.programId();
+    if (!(await this.askToConfirm(RESET_MESSAGE))) return;
     this.shown.set(progressAt(0, 0, this.totalDays()));
     // Reads under way hold the old progress: the list as it will be stored replaces them at once.
     this.challenges.set(resetProgress(this.challenges.value(), id));
@@ -205,13 +262,34 @@ export class CalendarPage {
 
   /** Asks, then marks a user-made challenge deleted and leaves for the Start tab as the new root. */
   async deleteChallenge(): Promise<void> {
+    const id = this.programId();
     if (!(await this.askToConfirm(DELETE_MESSAGE))) return;
-    if (!(await this.changes.markDeleted(this.programId()))) return;
+    if (!(await this.changes.markDeleted(id))) return;
     await this.nav.navigateRoot(PATHS.home);
   }
 
-  /** Shows a confirmation dialog and resolves, as it starts to close, with whether Okay was chosen. */
+  /** Asks for a new name of a user-made challenge and shows it as soon as it is stored. */
+  async rename(): Promise<void> {
+    const mark = this.dialogs.mark();
+    const id = this.programId();
+    const currentName = this.programName();
+    const { askForName } = await import('../../shared/ui/rename-dialog');
+    const heading = this.translate.instant('rename');
+    const name = await askForName(this.modals, this.dialogs, { mark, heading, currentName });
+    if (name === undefined) return;
+    try {
+      if ((await renameChallenge(this.store, this.bus, id, name)) !== undefined) await this.challenges.reload();
+    } catch {
+      // A refused write leaves the old name, stored and shown.
+    }
+  }
+
+  /**
+   * Shows a confirmation dialog and resolves, as it starts to close, with whether Okay was chosen
+   * while the screen was still shown. The dialog closes with the screen.
+   */
   private async askToConfirm(message: string): Promise<boolean> {
+    const mark = this.dialogs.mark();
     const alert = await this.alerts.create({
       header: CONFIRM_HEADER,
       message,
@@ -220,8 +298,8 @@ export class CalendarPage {
         { text: 'Okay', role: 'confirm' },
       ],
     });
-    await alert.present();
+    if (!(await this.dialogs.present(alert, mark))) return false;
     const { role } = await alert.onWillDismiss();
-    return role === 'confirm';
+    return role === 'confirm' && this.dialogs.stillHere(mark);
   }
 }

@@ -9,14 +9,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { from } from 'rxjs';
 import { CHALLENGE_DAY_SETTINGS } from '../../core/data/challenge-day-settings';
 import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
 import { storedExercises } from '../../core/data/exercise-list';
 import { CHALLENGE_CHANGES, findChallenge } from '../../core/data/challenges';
 import { storedValue } from '../../core/data/stored-value';
 import { fillPlaceholder } from '../../core/i18n/language';
-import { loadTimeWords } from '../../core/i18n/words';
+import { liveTimeWords } from '../../core/i18n/words';
 import { DayRoute } from '../../core/nav/day-route';
 import { picturePath } from '../../core/nav/pictures';
 import { trainingCommands } from '../../core/nav/training-params';
@@ -57,7 +56,8 @@ export class DayPage {
   private readonly challenges = storedChallenges();
   private readonly planRows = storedPlanRows();
   private readonly catalogue = storedExercises();
-  private readonly timeWords = toSignal(from(loadTimeWords(this.translate)));
+  // Follows the language: the stored choice may be applied only after this screen opened.
+  private readonly timeWords = liveTimeWords(this.translate);
   // A choice made before the stored one has been read wins over it: taking it drops the read.
   private readonly level = storedValue(
     () => this.settings.readLevel(MIN_LEVEL).then((level) => levelOr(level)),

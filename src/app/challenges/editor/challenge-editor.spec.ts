@@ -192,6 +192,26 @@ describe('saving a new challenge', () => {
     expect(planOf(store).filter((r) => r.challenge_id === 8)).toHaveLength(8);
   });
 
+  it('passes the generated challenge 1001 by, so deleting the new one never touches it', async () => {
+    const generated = { ...catalogueChallenge, id: 1001, name: 'Day 30: Exercise Interval' };
+    const store = new MemoryStore({
+      last_challenge_id: 1000,
+      challenges: JSON.stringify([catalogueChallenge, generated]),
+      challenge_exercises: JSON.stringify([
+        catalogueRow,
+        { ...catalogueRow, challenge_id: 1001, difficulty: undefined },
+      ]),
+    });
+    await saveChallenge(store, draft({ days: 2 }));
+    expect(challengesOf(store).map((c) => [c.id, c.custom])).toEqual([
+      [1, 0],
+      [1001, 0],
+      [1002, 1],
+    ]);
+    expect(planOf(store).filter((r) => r.challenge_id === 1001)).toHaveLength(1);
+    expect(store.data.get('last_challenge_id')).toBe(1002);
+  });
+
   it('gives an exercise picked twice two rows a day', async () => {
     const store = new MemoryStore();
     await saveChallenge(store, draft({ picks: [picks[0], picks[0]], days: 2 }));

@@ -85,7 +85,7 @@ export async function saveChallenge(store: KeyValueStore, draft: ChallengeDraft)
   if (draft.picks.length === 0) return undefined;
   const { list } = await appendWithNextId<Challenge, ChallengeExercise>(
     store,
-    { idKey: 'last_challenge_id', listKey: 'challenges', rowsKey: 'challenge_exercises' },
+    { idKey: 'last_challenge_id', listKey: 'challenges', rowsKey: 'challenge_exercises', rowIdField: 'challenge_id' },
     (id) => ({ record: newChallenge(id, draft.days), rows: challengePlan(id, draft) }),
   );
   return JSON.stringify(list);

@@ -71,6 +71,12 @@ describe('reset and delete', () => {
     expect(after[0]).toBe(list[0]);
   });
 
+  it('delete never marks a catalogue challenge', () => {
+    const after = markDeleted(list, 1);
+    expect(after).toEqual(list);
+    expect(after[0].deleted).toBeUndefined();
+  });
+
   it('find a record whose id is stored as text', () => {
     const textId = [record({ id: '7' as unknown as number, custom: 1 })];
     expect(findChallenge(textId, 7)).toBe(textId[0]);
@@ -120,6 +126,13 @@ describe('changes to the stored challenges', () => {
       expect(stored(store, other)).toEqual(findChallenge(STORED, other));
     },
   );
+
+  it('refuses to delete a catalogue challenge: nothing announced, the record as it was', async () => {
+    const { store, heard, changes } = setUp();
+    expect(await changes.markDeleted(1)).toBeUndefined();
+    expect(heard).toEqual([]);
+    expect(stored(store, 1)).toEqual(STORED[0]);
+  });
 
   it('changes the list as stored now, keeping a challenge another screen added after this one read it', async () => {
     const { store, changes } = setUp();

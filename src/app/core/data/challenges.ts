@@ -54,9 +54,17 @@ export function resetProgress(records: Challenge[], id: number): Challenge[] {
   return changeOne(records, id, (record) => ({ ...record, highestDay: 0, progress: 0 }));
 }
 
-/** Marks challenge `id` as deleted; the record and its plan stay stored. */
+/** Whether a stored record is one the user made (`custom` 1): only those can be deleted or renamed. */
+export function isOwnChallenge(record: Challenge): boolean {
+  return toWholeNumber(record.custom, 0) === 1;
+}
+
+/**
+ * Marks challenge `id` as deleted when it is one the user made; the record and its plan stay
+ * stored. A catalogue challenge is never marked, whatever a screen was opened with.
+ */
 export function markDeleted(records: Challenge[], id: number): Challenge[] {
-  return changeOne(records, id, (record) => ({ ...record, deleted: 1 }));
+  return changeOne(records, id, (record) => (isOwnChallenge(record) ? { ...record, deleted: 1 } : record));
 }
 
 /**
@@ -85,10 +93,20 @@ export class ChallengeChanges {
     return written;
   }
 
-  /** Marks challenge `id` deleted, keeping its record and plan; resolves with the list stored. */
+  /**
+   * Marks challenge `id` deleted, keeping its record and plan; resolves with the list stored. A
+   * stored catalogue challenge is refused: nothing is written or announced, and it resolves with
+   * undefined.
+   */
   async markDeleted(id: number): Promise<Challenge[] | undefined> {
-    const written = await this.change((list) => markDeleted(list, id));
-    if (written) this.bus.publish('hometraining:updated');
+    let refused = false;
+    const written = await this.change((list) => {
+      const record = findChallenge(list, id);
+      refused = record !== undefined && !isOwnChallenge(record);
+      return markDeleted(list, id);
+    });
+    if (!written || refused) return undefined;
+    this.bus.publish('hometraining:updated');
     return written;
   }
 

@@ -65,6 +65,17 @@ describe('saving a new workout', () => {
     expect(rowsOf(store)).toHaveLength(6);
   });
 
+  it('never takes an id whose rows are still stored', async () => {
+    const store = new MemoryStore({
+      last_workout_id: 7,
+      workouts: JSON.stringify([{ id: 7, title: 'Workout #7', image: 'wcreated.jpg', difficulty: 1 }]),
+      workout_exercises: JSON.stringify(workoutRows(8, picks.slice(0, 1), 30)),
+    });
+    await saveWorkout(store, newOne());
+    expect(workoutsOf(store).map((w) => w.id)).toEqual([7, 9]);
+    expect(rowsOf(store).map((r) => r.workout_id)).toEqual([8, 9, 9, 9]);
+  });
+
   it('with nothing picked writes nothing', async () => {
     const store = new MemoryStore();
     expect(await saveWorkout(store, newOne(45, []))).toBeUndefined();

@@ -83,7 +83,7 @@ export async function saveWorkout(store: KeyValueStore, draft: WorkoutDraft): Pr
   }
   const { list } = await appendWithNextId<Workout, WorkoutExercise>(
     store,
-    { idKey: 'last_workout_id', listKey: 'workouts', rowsKey: 'workout_exercises' },
+    { idKey: 'last_workout_id', listKey: 'workouts', rowsKey: 'workout_exercises', rowIdField: 'workout_id' },
     (id) => ({ record: newWorkout(id), rows: workoutRows(id, draft.picks, draft.time) }),
   );
   return JSON.stringify(list);

@@ -16,3 +16,16 @@ export function nextUserId(lastId: unknown): number {
 export function isUserMadeId(id: number): boolean {
   return id >= FIRST_USER_ID;
 }
+
+/**
+ * The id of a new user-made record: the one after the stored last id, moved on past every id
+ * already in use. The last id alone is not enough: the generated catalogue challenge holds 1001,
+ * and a last id that was lost or restored behind the records would hand out a taken id again, so
+ * that two records share one and a delete of the one removes the other.
+ */
+export function nextFreeId(lastId: unknown, usedIds: Iterable<number>): number {
+  const used = new Set(usedIds);
+  let id = nextUserId(lastId);
+  while (used.has(id)) id++;
+  return id;
+}

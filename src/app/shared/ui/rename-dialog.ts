@@ -15,6 +15,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { checkOwnName, MAX_NAME_LENGTH } from '../../core/names/own-name';
+import { ScreenDialogs } from './screen-dialogs';
 
 const SAVED = 'save';
 
@@ -78,15 +79,24 @@ export class RenameDialog implements OnInit {
   }
 }
 
+/** What the rename dialog is opened with. */
+export interface NameQuestion {
+  /** The mark the asking screen took as the rename began (`ScreenDialogs.mark`). */
+  mark: number;
+  heading: string;
+  currentName: string;
+}
+
 /**
  * Asks for a new name, starting from `currentName`. Resolves with the name (trimmed, 1 to 40
- * characters) when Save was tapped, or undefined when the dialog was closed without saving. The
+ * characters) when Save was tapped, or undefined when the dialog was closed without saving, also
+ * when the asking screen was left meanwhile: the dialog is one of `dialogs`, closed with it. The
  * caller's component provides the ModalController.
  */
 export async function askForName(
   modals: ModalController,
-  heading: string,
-  currentName: string,
+  dialogs: ScreenDialogs,
+  { mark, heading, currentName }: NameQuestion,
 ): Promise<string | undefined> {
   const modal = await modals.create({
     component: RenameDialog,
@@ -94,7 +104,7 @@ export async function askForName(
     cssClass: 'rename-dialog',
     htmlAttributes: { 'aria-labelledby': 'rename-dialog-heading' },
   });
-  await modal.present();
+  if (!(await dialogs.present(modal, mark))) return undefined;
   const { data, role } = await modal.onDidDismiss<string>();
-  return role === SAVED ? data : undefined;
+  return role === SAVED && dialogs.stillHere(mark) ? data : undefined;
 }

@@ -13,6 +13,7 @@ import { chooseLanguageSetting, LanguageChoice, readLanguageChoice } from '../..
 import { storedValue } from '../../core/data/stored-value';
 import { LANGUAGE_NAMES } from '../../core/i18n/language';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { screenDialogs } from '../../shared/ui/screen-dialogs';
 
 /**
  * The language row of the More tab: the device's language (the default) or one of the ten, each
@@ -49,6 +50,7 @@ export class LanguageRow {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
+  private readonly dialogs = screenDialogs();
 
   // A restored backup brings its own choice, and announces itself as the end of a seeding.
   readonly choice = storedValue(() => readLanguageChoice(this.store), '' as LanguageChoice, ['database:updated']);
@@ -60,6 +62,7 @@ export class LanguageRow {
   }
 
   async chooseLanguage(): Promise<void> {
+    const mark = this.dialogs.mark();
     const t = await firstValueFrom(this.translate.get(['language', 'language_device', 'dialog_cancel', 'dialog_ok']));
     const current = this.choice.value();
     const alert = await this.alerts.create({
@@ -78,9 +81,9 @@ export class LanguageRow {
         { text: t['dialog_ok'], role: 'confirm' },
       ],
     });
-    await alert.present();
+    if (!(await this.dialogs.present(alert, mark))) return;
     const { data, role } = await alert.onDidDismiss<{ values: LanguageChoice }>();
-    if (role !== 'confirm' || typeof data?.values !== 'string') return;
+    if (role !== 'confirm' || typeof data?.values !== 'string' || !this.dialogs.stillHere(mark)) return;
     this.choice.set(data.values);
     await chooseLanguageSetting(this.store, this.translate, data.values);
   }

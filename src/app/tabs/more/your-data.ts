@@ -20,6 +20,7 @@ import { deviceLanguageTag } from '../../core/device/platform-chrome';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { fillPlaceholder, shownLanguage } from '../../core/i18n/language';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { screenDialogs } from '../../shared/ui/screen-dialogs';
 
 /**
  * The "Your data" section of the More tab: a backup of everything to a file, and a backup file
@@ -40,6 +41,7 @@ export class YourData {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly dialogs = screenDialogs();
 
   // A restore replaces the whole store, this value too, and announces it as the end of a seeding.
   readonly lastExport = storedValue(() => readLastExport(this.store), undefined as Date | undefined, [
@@ -66,14 +68,15 @@ export class YourData {
 
   async exportData(): Promise<void> {
     if (this.busy()) return;
+    const mark = this.dialogs.mark();
     this.busy.set(true);
     try {
       const exportedAt = await exportBackup(this.store, this.files);
       if (exportedAt === undefined) return;
       this.lastExport.set(new Date(exportedAt));
-      await this.toast('backup_exported');
+      await this.toast('backup_exported', mark);
     } catch {
-      await this.tell('backup_export_failed');
+      await this.tell('backup_export_failed', mark);
     } finally {
       this.busy.set(false);
     }
@@ -81,6 +84,8 @@ export class YourData {
 
   async importData(): Promise<void> {
     if (this.busy()) return;
+    // Taken before the picker: a file picked after the tab was left is not offered for import.
+    const mark = this.dialogs.mark();
     // The picker opens only while the tap is being handled: nothing may be awaited before it. Not
     // every browser reports a cancelled picker, so the rows stay usable while it is open.
     const file = await this.files.pick(`${BACKUP_TYPE},.json`);
@@ -88,26 +93,27 @@ export class YourData {
     this.busy.set(true);
     try {
       const check = await checkPickedFile(file);
-      if (!check.ok) return await this.refuse(check.problem);
-      if (!(await this.confirmReplace(check.backup))) return;
-      await this.restore(check.backup);
+      if (!check.ok) return await this.refuse(check.problem, mark);
+      if (!(await this.confirmReplace(check.backup, mark))) return;
+      await this.restore(check.backup, mark);
     } finally {
       this.busy.set(false);
     }
   }
 
-  private async restore(backup: CheckedBackup): Promise<void> {
+  private async restore(backup: CheckedBackup, mark: number): Promise<void> {
     let code: string;
     try {
       code = await restoreBackup(this.store, this.bus, backup, await deviceLanguageTag());
     } catch {
-      return this.tell('backup_error_write');
+      return this.tell('backup_error_write', mark);
     }
     applyLanguage(this.translate, code);
-    await this.toast('backup_imported');
+    await this.toast('backup_imported', mark);
   }
 
-  private async confirmReplace(backup: CheckedBackup): Promise<boolean> {
+  /** Whether the user agreed, on this tab, to replace the device's data with the backup. */
+  private async confirmReplace(backup: CheckedBackup, mark: number): Promise<boolean> {
     const items = summaryItems(backup.summary);
     const t = await this.texts([
       'backup_import_header',
@@ -125,33 +131,32 @@ export class YourData {
         { text: t['backup_import_confirm'], role: 'confirm' },
       ],
     });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+    if (!(await this.dialogs.present(alert, mark))) return false;
+    return (await alert.onDidDismiss()).role === 'confirm' && this.dialogs.stillHere(mark);
   }
 
-  private async refuse(problem: BackupProblem): Promise<void> {
+  private async refuse(problem: BackupProblem, mark: number): Promise<void> {
     const key = problemMessageKey(problem);
     const t = await this.texts(['backup_import_refused', key]);
     const message = 'key' in problem ? fillPlaceholder(t[key], problem.key) : t[key];
-    await this.tell(message, t['backup_import_refused']);
+    await this.tell(message, mark, t['backup_import_refused']);
   }
 
   /** An alert with one OK button; `text` is a string-table key unless a header is given. */
-  private async tell(text: string, header?: string): Promise<void> {
+  private async tell(text: string, mark: number, header?: string): Promise<void> {
     const t = await this.texts(['dialog_ok', text]);
     const alert = await this.alerts.create({
       header,
       message: header === undefined ? t[text] : text,
       buttons: [{ text: t['dialog_ok'], role: 'cancel' }],
     });
-    await alert.present();
-    await alert.onDidDismiss();
+    if (await this.dialogs.present(alert, mark)) await alert.onDidDismiss();
   }
 
-  private async toast(key: string): Promise<void> {
+  private async toast(key: string, mark: number): Promise<void> {
     const t = await this.texts([key]);
     const toast = await this.toasts.create({ message: t[key], duration: 2500, position: 'top' });
-    await toast.present();
+    await this.dialogs.present(toast, mark);
   }
 
   private texts(keys: string[]): Promise<Record<string, string>> {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,10 +8,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { body, fastFood, pause, pencil } from 'ionicons/icons';
+import { body, fastFood, pause, pencil, textOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { deleteWorkout, renameWorkout } from '../../core/data/own-records';
 import { storedValue } from '../../core/data/stored-value';
 import {
   readWorkoutLevel,
@@ -19,10 +23,11 @@ import {
   readWorkouts,
   writeWorkoutRest,
 } from '../../core/data/workouts';
-import { TimeWords } from '../../core/i18n/time-text';
-import { loadTimeWords } from '../../core/i18n/words';
+import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { liveTimeWords } from '../../core/i18n/words';
 import { workoutEditorCommands } from '../../core/nav/create-route';
 import { picturePath } from '../../core/nav/pictures';
+import { PATHS } from '../../core/nav/route-paths';
 import { trainingCommands } from '../../core/nav/training-params';
 import { WorkoutOverviewRoute } from '../../core/nav/workout-route';
 import { WORKOUT_REST_SECONDS } from '../../core/plan/rest-defaults';
@@ -31,16 +36,21 @@ import { trainingTotals, WORKOUT_CALORIES_PER_MINUTE } from '../../core/plan/tra
 import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Banner } from '../../shared/ui/banner/banner';
+import { screenDialogs } from '../../shared/ui/screen-dialogs';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import {
   buildWorkoutList,
   EMPTY_WORKOUT_LIST,
+  findWorkout,
   workoutLevel,
   workoutPicture,
   workoutTraining,
 } from './workout-overview';
 
-/** The overview of a user-made workout: its figures, its exercises, the rest time, Edit and Start. */
+/**
+ * The overview of a user-made workout: its figures, its exercises, the rest time, Edit and Start;
+ * Rename and Delete for a workout that is stored.
+ */
 @Component({
   selector: 'app-workout-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,25 +67,40 @@ import {
     Banner,
     Stepper,
   ],
+  providers: [AlertController, ModalController],
   templateUrl: './workout-overview-page.html',
   styleUrl: './workout-overview-page.scss',
 })
 export class WorkoutOverviewPage {
   private readonly store = inject(KEY_VALUE_STORE);
+  private readonly bus = inject(EVENT_BUS);
   private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly dialogs = screenDialogs();
 
   /** The workout shown, read from the route by its resolver. */
   readonly route = input.required<WorkoutOverviewRoute>();
   readonly workoutId = computed(() => this.route().workoutId);
-  readonly workoutName = computed(() => this.route().workoutName);
   readonly editable = computed(() => isUserMadeId(this.workoutId()));
 
-  // Read once on opening: changes made elsewhere show the next time the overview is opened.
+  // Read once on opening, and again after this screen's rename: changes made elsewhere show the
+  // next time the overview is opened.
   private readonly workouts = storedValue(() => readWorkouts(this.store), [], []);
   private readonly rows = storedValue(() => readWorkoutRows(this.store), [], []);
   private readonly storedLevel = storedValue(() => readWorkoutLevel(this.store), 1, []);
   private readonly rest = storedValue(() => readWorkoutRest(this.store), WORKOUT_REST_SECONDS, []);
-  private readonly timeWords = signal<TimeWords | undefined>(undefined);
+  private readonly timeWords = liveTimeWords();
+
+  private readonly record = computed(() => findWorkout(this.workouts.value(), this.workoutId()));
+  /** The stored name once read (a rename shows at once); until then, and without a record, the link's. */
+  readonly workoutName = computed(() => {
+    const title = this.record()?.title;
+    return typeof title === 'string' ? title : this.route().workoutName;
+  });
+  /** A stored own workout, which can be renamed and deleted. */
+  readonly ownRecord = computed(() => this.editable() && this.record() !== undefined);
 
   /** The workout's picture file name: the banner's, and handed to the player. */
   readonly image = computed(() => workoutPicture(this.workouts.value(), this.workoutId()));
@@ -104,8 +129,7 @@ export class WorkoutOverviewPage {
   protected readonly picture = picturePath;
 
   constructor() {
-    addIcons({ body, fastFood, pause, pencil });
-    void loadTimeWords(inject(TranslateService)).then((words) => this.timeWords.set(words));
+    addIcons({ body, fastFood, pause, pencil, textOutline, trashOutline });
   }
 
   changeRestTime(up: boolean): void {
@@ -132,5 +156,47 @@ export class WorkoutOverviewPage {
       image: this.image(),
     });
     void this.nav.navigateForward(trainingCommands(training));
+  }
+
+  /** Asks for a new name and shows it, here and on the Start tab, as soon as it is stored. */
+  async rename(): Promise<void> {
+    const mark = this.dialogs.mark();
+    const id = this.workoutId();
+    const currentName = this.workoutName();
+    const { askForName } = await import('../../shared/ui/rename-dialog');
+    const heading = this.translate.instant('rename');
+    const name = await askForName(this.modals, this.dialogs, { mark, heading, currentName });
+    if (name === undefined) return;
+    try {
+      if ((await renameWorkout(this.store, this.bus, id, name)) !== undefined) await this.workouts.reload();
+    } catch {
+      // A refused write leaves the old name, stored and shown.
+    }
+  }
+
+  /** Asks, then deletes the workout with its rows and leaves for the Start tab as the new root. */
+  async delete(): Promise<void> {
+    const mark = this.dialogs.mark();
+    const id = this.workoutId();
+    const t = await firstValueFrom(this.translate.get(['workout_delete_message', 'dialog_cancel', 'dialog_delete']));
+    const alert = await this.alerts.create({
+      // The name as the header: an alert shows its header as text, never as markup.
+      header: this.workoutName(),
+      message: t['workout_delete_message'],
+      buttons: [
+        { text: t['dialog_cancel'], role: 'cancel' },
+        { text: t['dialog_delete'], role: 'destructive' },
+      ],
+    });
+    if (!(await this.dialogs.present(alert, mark))) return;
+    const { role } = await alert.onWillDismiss();
+    if (role !== 'destructive' || !this.dialogs.stillHere(mark)) return;
+    try {
+      if (!(await deleteWorkout(this.store, this.bus, id))) return;
+    } catch {
+      // A refused write keeps the workout, stored and shown.
+      return;
+    }
+    await this.nav.navigateRoot(PATHS.home);
   }
 }

@@ -88,8 +88,13 @@ export function workoutTraining(start: WorkoutStart): WorkoutTraining {
   };
 }
 
+/** The stored record of workout `workoutId` (also when its id was stored as text), if there is one. */
+export function findWorkout(workouts: readonly Workout[], workoutId: number): Workout | undefined {
+  return workouts.find((workout) => workout && toWholeNumber(workout.id, 0) === workoutId);
+}
+
 /** The picture file name of workout `workoutId`, handed to the player; '' when there is none. */
 export function workoutPicture(workouts: readonly Workout[], workoutId: number): string {
-  const record = workouts.find((workout) => workout && toWholeNumber(workout.id, 0) === workoutId);
+  const record = findWorkout(workouts, workoutId);
   return typeof record?.image === 'string' ? record.image : '';
 }
