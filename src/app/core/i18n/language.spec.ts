@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLanguage, fillPlaceholder } from './language';
+import { chooseLanguage, fillPlaceholder, speechLanguage } from './language';
 import { getTime, getTimer } from './time-text';
 
 describe('choosing the language', () => {
@@ -19,6 +19,19 @@ describe('choosing the language', () => {
     [undefined, 'en'],
   ])('%s gives %s', (tag, code) => {
     expect(chooseLanguage(tag)).toBe(code);
+  });
+});
+
+describe('the language the coach speaks', () => {
+  it.each([
+    ['de', 'de'],
+    ['no', 'no'],
+    // Shown in English: no table is named so, and the fallback's texts are spoken in English.
+    ['es_ES', 'en'],
+    ['DE', 'en'],
+    [null, 'en'],
+  ])('%s gives %s', (current, code) => {
+    expect(speechLanguage(current)).toBe(code);
   });
 });
 

@@ -110,6 +110,25 @@ const ADDED_KEYS = [
   'a11y_day_rest',
   'a11y_day_current',
   'a11y_progress',
+  // the voice coach's words and its settings
+  'coach_get_ready',
+  'coach_rest',
+  'coach_change_side',
+  'coach_halfway',
+  'coach_seconds_one',
+  'coach_seconds_other',
+  'coach_minutes_one',
+  'coach_minutes_other',
+  'coach_reps_one',
+  'coach_reps_other',
+  'coach_sets_one',
+  'coach_sets_other',
+  'voice_coach',
+  'voice_coach_hint',
+  'setting1_hint',
+  'test_voice',
+  'voice_sample',
+  'voice_missing',
 ];
 
 /** Keys a table leaves to the English fallback. */

@@ -42,6 +42,7 @@ export const STORE_KEYS = [
   'stats_calories',
   'stats_minutes',
   'language',
+  'voice_coach',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];
