@@ -1,10 +1,14 @@
 import '@angular/compiler';
 import { DOCUMENT } from '@angular/common';
 import { Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { KEEP_AWAKE } from '../../core/device/keep-awake';
+import { RecordingVoice } from '../../core/device/recording-voice';
 import { SOUNDS } from '../../core/device/sounds';
 import { VIBRATION } from '../../core/device/vibration';
+import { VOICE } from '../../core/device/voice';
 import { EventBus } from '../../core/events/event-bus';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { TrainingPlan } from '../../core/nav/training-params';
@@ -59,6 +63,12 @@ function player(stored: Partial<Record<StoreKey, StoreValue>> = {}, runs = new M
   const sounds = { preload: vi.fn(), unlock: vi.fn(), play: vi.fn(), cancelScheduled: vi.fn() };
   const vibration = { pulse: vi.fn(), cancelScheduled: vi.fn() };
   const awake = { keepAwake: vi.fn(), allowSleep: vi.fn() };
+  const voice = new RecordingVoice(['en'], () => host.now());
+  // The string table as keys: the coach's words are its own spec's business.
+  const translate = {
+    getCurrentLang: () => 'en',
+    get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))),
+  };
   const injector = Injector.create({
     providers: [
       LiveTraining,
@@ -68,6 +78,8 @@ function player(stored: Partial<Record<StoreKey, StoreValue>> = {}, runs = new M
       { provide: SOUNDS, useValue: sounds },
       { provide: VIBRATION, useValue: vibration },
       { provide: KEEP_AWAKE, useValue: awake },
+      { provide: VOICE, useValue: voice },
+      { provide: TranslateService, useValue: translate },
       { provide: SAVED_RUNS, useValue: runs },
       { provide: TRAINING_PROBE, useValue: null },
       { provide: DOCUMENT, useValue: { location: { pathname: PATH } } },
@@ -79,7 +91,7 @@ function player(stored: Partial<Record<StoreKey, StoreValue>> = {}, runs = new M
     for (let passed = 0; passed < ms; passed += 100) host.frame(100);
     await vi.waitFor(() => undefined);
   };
-  return { host, store, sounds, vibration, awake, runs, live, runFor };
+  return { host, store, sounds, vibration, awake, voice, runs, live, runFor };
 }
 
 /** Lets the reads before the lead-in answer. */

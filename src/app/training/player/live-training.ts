@@ -1,14 +1,20 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { recordTrainingWithin } from '../../core/data/record-training';
-import { readTrainingSettings } from '../../core/data/training-settings';
+import { readTrainingSetting, readTrainingSettings } from '../../core/data/training-settings';
 import { KEEP_AWAKE } from '../../core/device/keep-awake';
 import { SOUNDS } from '../../core/device/sounds';
 import { VIBRATION } from '../../core/device/vibration';
+import { VOICE } from '../../core/device/voice';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { speechLanguage } from '../../core/i18n/language';
 import { CHALLENGE_REST_DEFAULT, TrainingPlan } from '../../core/nav/training-params';
 import { readPositiveNumber } from '../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { Coach, CoachSpeech } from './coach';
+import { COACH_KEYS, CoachWords } from './coach-cues';
 import { CLOCK_HOST, PlayerClock } from './player-clock';
 import { SAVED_RUNS } from './saved-run';
 import { createSession, sessionItems, stateAt, TrainingState } from './session';
@@ -33,6 +39,8 @@ export class LiveTraining implements OnDestroy {
   private readonly bus = inject(EVENT_BUS);
   private readonly sounds = inject(SOUNDS);
   private readonly vibration = inject(VIBRATION);
+  private readonly voice = inject(VOICE);
+  private readonly translate = inject(TranslateService);
   private readonly keepAwake = inject(KEEP_AWAKE);
   private readonly savedRuns = inject(SAVED_RUNS);
   private readonly probe = inject(TRAINING_PROBE);
@@ -77,7 +85,9 @@ export class LiveTraining implements OnDestroy {
     if (saved?.ending) return true;
     const session = saved?.session ?? createSession(sessionItems(this.plan.items), rest, this.host.now());
     const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
-    this.run = new TrainingRun(session, outputs, () => this.reachEnd());
+    // A run carried on says nothing of what came before the reload.
+    const cuesFrom = saved ? this.host.now() : session.startedAt;
+    this.run = new TrainingRun(session, this.probed(outputs), () => this.reachEnd(), cuesFrom);
     this.save();
     this.sounds.unlock();
     this.keepAwake.keepAwake();
@@ -124,15 +134,50 @@ export class LiveTraining implements OnDestroy {
   }
 
   private async prepare(plan: TrainingPlan): Promise<Prepared> {
-    const [settings, rest] = await Promise.all([
+    const coachOn = readTrainingSetting(this.store, 'voiceCoach');
+    // Not waited for: a voice engine that is slow to answer never holds up the lead-in.
+    const speech = coachOn.then((on) => (on ? this.findSpeech() : null));
+    const [settings, rest, coach] = await Promise.all([
       readTrainingSettings(this.store),
       plan.restTime ?? readPositiveNumber(this.store, 'challenge_rest_time', CHALLENGE_REST_DEFAULT),
+      coachOn,
     ]);
     return {
       rest,
       outputs: {
         sound: settings.playMusic ? this.sounds : undefined,
         vibration: settings.useVibration ? this.vibration : undefined,
+        coach: coach ? new Coach(this.voice, plan.items, speech) : undefined,
+      },
+    };
+  }
+
+  /** The language of the texts on screen and the coach's words in it, once a voice for it was found; else null. */
+  private async findSpeech(): Promise<CoachSpeech | null> {
+    const language = speechLanguage(this.translate.getCurrentLang());
+    const [found, words] = await Promise.all([
+      this.voice.prepare(language),
+      firstValueFrom(this.translate.get([...COACH_KEYS])) as Promise<CoachWords>,
+    ]);
+    return found ? { language, words } : null;
+  }
+
+  /** The outputs, telling the benchmark's probe each coach cue and tick as it is planned. */
+  private probed(outputs: CueOutputs): CueOutputs {
+    const probe = this.probe;
+    if (!probe) return outputs;
+    const note = (kind: string, index: number, delayMs: number) =>
+      probe.cues.push({ kind, index, at: this.host.now() + delayMs });
+    const { sound, coach } = outputs;
+    return {
+      ...outputs,
+      sound: sound && {
+        play: (id, delayMs) => (id === 'tick' && note('tick', -1, delayMs), sound.play(id, delayMs)),
+        cancelScheduled: () => sound.cancelScheduled(),
+      },
+      coach: coach && {
+        say: (cue, delayMs) => (note(cue.kind, cue.index, delayMs), coach.say(cue, delayMs)),
+        cancelScheduled: (silence) => coach.cancelScheduled(silence),
       },
     };
   }
