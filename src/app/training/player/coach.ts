@@ -49,12 +49,21 @@ export class Coach implements NonNullable<CueOutputs['coach']> {
   cancelScheduled(silence: boolean): void {
     this.later.cancelAll();
     this.waiting = null;
-    if (silence) this.voice.cancel();
+    if (silence) this.guarded(() => this.voice.cancel());
   }
 
   private speak(cue: CoachCue): void {
     const { language, words } = this.speech!;
     const text = coachText(cue, this.items, words, language);
-    if (text) this.voice.speak(text, language);
+    if (text) this.guarded(() => this.voice.speak(text, language));
+  }
+
+  /** A voice engine that throws leaves the coach silent; the training's clock never sees it. */
+  private guarded(call: () => void): void {
+    try {
+      call();
+    } catch {
+      // silent coach, running training
+    }
   }
 }

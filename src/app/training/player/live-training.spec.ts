@@ -8,7 +8,7 @@ import { KEEP_AWAKE } from '../../core/device/keep-awake';
 import { RecordingVoice } from '../../core/device/recording-voice';
 import { SOUNDS } from '../../core/device/sounds';
 import { VIBRATION } from '../../core/device/vibration';
-import { VOICE } from '../../core/device/voice';
+import { Voice, VOICE } from '../../core/device/voice';
 import { EventBus } from '../../core/events/event-bus';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { TrainingPlan } from '../../core/nav/training-params';
@@ -57,13 +57,17 @@ class MemorySavedRuns implements SavedRuns {
 }
 
 /** A player's running training on a hand-moved clock, with the devices it would use. */
-function player(stored: Partial<Record<StoreKey, StoreValue>> = {}, runs = new MemorySavedRuns()) {
+function player(
+  stored: Partial<Record<StoreKey, StoreValue>> = {},
+  runs = new MemorySavedRuns(),
+  voiceFor: (host: ManualClockHost) => Voice = (host) => new RecordingVoice(['en'], () => host.now()),
+) {
   const host = new ManualClockHost();
   const store = new MemoryStore(stored);
   const sounds = { preload: vi.fn(), unlock: vi.fn(), play: vi.fn(), cancelScheduled: vi.fn() };
   const vibration = { pulse: vi.fn(), cancelScheduled: vi.fn() };
   const awake = { keepAwake: vi.fn(), allowSleep: vi.fn() };
-  const voice = new RecordingVoice(['en'], () => host.now());
+  const voice = voiceFor(host);
   // The string table as keys: the coach's words are its own spec's business.
   const translate = {
     getCurrentLang: () => 'en',
@@ -190,5 +194,47 @@ describe('the running training', () => {
     expect(sounds.play).not.toHaveBeenCalled();
     expect(vibration.pulse).toHaveBeenCalled();
     expect(runs.run?.session.restMs).toBe(7_000);
+  });
+
+  it('says the lead-in at once with the voice coach on, and nothing with it off', async () => {
+    const on = player();
+    on.live.load(WORKOUT, () => undefined);
+    void on.live.start(false);
+    await settle();
+    expect((on.voice as RecordingVoice).spoken.map((s) => s.text)).toEqual(['coach_get_ready']);
+
+    const off = player({ voice_coach: '0' });
+    off.live.load(WORKOUT, () => undefined);
+    void off.live.start(false);
+    await settle();
+    await off.runFor(6_000);
+    expect((off.voice as RecordingVoice).spoken).toEqual([]);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<boolean>(() => undefined)],
+    ['throws whenever it is spoken to', async () => true],
+  ])('runs to the end on time with a voice engine that %s', async (_case, prepare) => {
+    const broken: Voice = {
+      prepare,
+      speak: () => {
+        throw new Error('engine broken');
+      },
+      cancel: () => {
+        throw new Error('engine broken');
+      },
+    };
+    const { live, runFor, sounds, store } = player({}, new MemorySavedRuns(), () => broken);
+    live.load(WORKOUT, () => undefined);
+    const ended = live.start(false);
+    await settle();
+    expect(live.state().phase).toBe('leadin');
+    await runFor(6_000);
+    live.act('pause');
+    live.act('resume');
+    await runFor(24_000);
+    await expect(ended).resolves.toBe(true);
+    expect(store.data.get('stats_total')).toBe(1);
+    expect(sounds.play.mock.calls.map(([id]) => id)).toContain('tick');
   });
 });
