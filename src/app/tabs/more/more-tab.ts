@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,22 +8,61 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { trainingSwitch } from '../../core/data/training-settings';
+import { VOICE } from '../../core/device/voice';
+import { speechLanguage } from '../../core/i18n/language';
 
-/** The More tab: the two training settings, each stored as soon as it is switched. */
+/** The More tab: the training settings, each stored as soon as it is switched, and a test of the coach's voice. */
 @Component({
   selector: 'app-more-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonToggle, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonToggle,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: './more-tab.html',
   styleUrl: './more-tab.scss',
 })
 export class MoreTab {
+  private readonly translate = inject(TranslateService);
+  private readonly voice = inject(VOICE);
   private readonly music = trainingSwitch('playMusic');
   private readonly vibration = trainingSwitch('useVibration');
+  private readonly coach = trainingSwitch('voiceCoach');
+  private readonly language = computed(() => speechLanguage(this.translate.currentLang()));
+  /** Whether this device has a voice for the language; null while that is being found out. */
+  private readonly voiceFound = signal<boolean | null>(null);
+
   readonly playMusic = this.music.on;
   readonly useVibration = this.vibration.on;
+  readonly voiceMissing = computed(() => this.voiceFound() === false);
+  /** The coach is on where a voice exists and it was not turned off. */
+  readonly voiceCoach = computed(() => this.coach.on() && !this.voiceMissing());
+  readonly canTestVoice = computed(() => this.voiceFound() === true);
+
+  constructor() {
+    this.findVoice();
+    const subscription = this.translate.onLangChange.subscribe(() => this.findVoice());
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Asks the device for a voice of the app's language; the answer for an earlier language is dropped. */
+  private findVoice(): void {
+    const language = this.language();
+    this.voiceFound.set(null);
+    void this.voice.prepare(language).then((found) => {
+      if (language === this.language()) this.voiceFound.set(found);
+    });
+  }
 
   setPlayMusic(on: boolean): void {
     this.music.set(on);
@@ -30,5 +70,14 @@ export class MoreTab {
 
   setUseVibration(on: boolean): void {
     this.vibration.set(on);
+  }
+
+  setVoiceCoach(on: boolean): void {
+    this.coach.set(on);
+  }
+
+  /** Speaks one sample sentence in the app's language. */
+  testVoice(): void {
+    this.voice.speak(this.translate.instant('voice_sample'), this.language());
   }
 }
