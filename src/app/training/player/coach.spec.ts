@@ -39,6 +39,20 @@ describe('the coach of a training', () => {
     expect(voice.spoken[0].language).toBe('en');
   });
 
+  it('says a cue with the frame drawn for its moment, not after the frame, and only once', async () => {
+    const voice = new RecordingVoice(['en']);
+    const coach = new Coach(voice, ITEMS, Promise.resolve(SPEECH));
+    await vi.advanceTimersByTimeAsync(0);
+    coach.say(halfway, 1000);
+    await vi.advanceTimersByTimeAsync(990);
+    coach.due(8);
+    expect(voice.spoken).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2);
+    coach.due(8);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(voice.heard(t0)).toEqual(['Halfway@992']);
+  });
+
   it.each([
     ['ready 0.4 s after the cue was due: said then', 400, ['Halfway@400']],
     ['ready 1.5 s after: dropped', 1500, []],

@@ -16,7 +16,7 @@ import { TrainingItem } from '../../core/records';
 import { StoreKey, StoreValue } from '../../core/store/key-value-store';
 import { MemoryStore } from '../../core/store/memory-store';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
-import { LiveTraining } from './live-training';
+import { LiveTraining, VOICE_READY_WAIT_MS } from './live-training';
 import { ManualClockHost } from './manual-clock-host';
 import { CLOCK_HOST } from './player-clock';
 import { SAVED_RUNS, SavedRun, SavedRuns } from './saved-run';
@@ -212,9 +212,13 @@ describe('the running training', () => {
   });
 
   it.each([
-    ['never answers', () => new Promise<boolean>(() => undefined)],
-    ['throws whenever it is spoken to', async () => true],
-  ])('runs to the end on time with a voice engine that %s', async (_case, prepare) => {
+    [
+      'never answers: the lead-in waits for it no longer than a moment',
+      () => new Promise<boolean>(() => undefined),
+      400,
+    ],
+    ['throws whenever it is spoken to', async () => true, 0],
+  ])('runs to the end on time with a voice engine that %s', async (_case, prepare, waited) => {
     const broken: Voice = {
       prepare,
       speak: () => {
@@ -224,11 +228,13 @@ describe('the running training', () => {
         throw new Error('engine broken');
       },
     };
-    const { live, runFor, sounds, store } = player({}, new MemorySavedRuns(), () => broken);
+    const { live, runFor, sounds, store, runs, host } = player({}, new MemorySavedRuns(), () => broken);
+    const openedAt = host.time;
     live.load(WORKOUT, () => undefined);
     const ended = live.start(false);
     await settle();
-    expect(live.state().phase).toBe('leadin');
+    await runFor(VOICE_READY_WAIT_MS);
+    expect(runs.run?.session.startedAt).toBe(openedAt + waited);
     await runFor(6_000);
     live.act('pause');
     live.act('resume');

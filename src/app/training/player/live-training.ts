@@ -21,11 +21,19 @@ import { createSession, sessionItems, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
 import { TRAINING_PROBE } from './training-probe';
 
-/** What a run needs before its lead-in: the rest between items and where its cues go. */
+/** What a run needs before its lead-in: the rest between items, where its cues go, and the coach's speech. */
 interface Prepared {
   rest: number;
   outputs: CueOutputs;
+  /** Answers once the coach can speak (or cannot); null with the coach off. */
+  speech: Promise<CoachSpeech | null> | null;
 }
+
+/**
+ * Longest the lead-in waits for the coach's voice. Only a player opened straight from a link or a
+ * reload is still finding it when the screen is in; an engine that never answers costs no more.
+ */
+export const VOICE_READY_WAIT_MS = 400;
 
 /**
  * The training running on the player, one per player: its session and cues (`TrainingRun`), the
@@ -77,20 +85,25 @@ export class LiveTraining implements OnDestroy {
    */
   async start(carryOn: boolean): Promise<boolean> {
     if (!this.plan || !this.prepared) return false;
-    const { rest, outputs } = await this.prepared;
+    const { rest, outputs, speech } = await this.prepared;
     if (this.stopped) return false;
     this.path = this.location.pathname;
     const saved = carryOn ? this.savedRuns.find(this.path) : null;
     // Its result was stored before the reload.
     if (saved?.ending) return true;
+    // The lead-in is the coach's first cue: give the voice a moment to be ready for it.
+    if (!saved && speech) await this.atMost(speech, VOICE_READY_WAIT_MS);
+    if (this.stopped) return false;
+    // Readying the audio can take a browser a tenth of a second: done before the lead-in's moment
+    // is taken, so that its first frame and its first cue come on that moment.
+    this.sounds.unlock();
+    this.keepAwake.keepAwake();
     const session = saved?.session ?? createSession(sessionItems(this.plan.items), rest, this.host.now());
     const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
     // A run carried on says nothing of what came before the reload.
     const cuesFrom = saved ? this.host.now() : session.startedAt;
     this.run = new TrainingRun(session, this.probed(outputs), () => this.reachEnd(), cuesFrom);
     this.save();
-    this.sounds.unlock();
-    this.keepAwake.keepAwake();
     this.clock.start(
       (now, drawAt) => this.show(this.run!.frame(now, drawAt), drawAt),
       (now) => {
@@ -135,8 +148,10 @@ export class LiveTraining implements OnDestroy {
 
   private async prepare(plan: TrainingPlan): Promise<Prepared> {
     const coachOn = readTrainingSetting(this.store, 'voiceCoach');
-    // Not waited for: a voice engine that is slow to answer never holds up the lead-in.
-    const speech = coachOn.then((on) => (on ? this.findSpeech() : null));
+    // Asked at once, beside the store's reads, so that the voice is ready for the lead-in; not
+    // waited for: a voice engine that is slow to answer never holds up the training.
+    const found = this.findSpeech();
+    const speech = coachOn.then((on) => (on ? found : null));
     const [settings, rest, coach] = await Promise.all([
       readTrainingSettings(this.store),
       plan.restTime ?? readPositiveNumber(this.store, 'challenge_rest_time', CHALLENGE_REST_DEFAULT),
@@ -149,7 +164,17 @@ export class LiveTraining implements OnDestroy {
         vibration: settings.useVibration ? this.vibration : undefined,
         coach: coach ? new Coach(this.voice, plan.items, speech) : undefined,
       },
+      speech: coach ? speech : null,
     };
+  }
+
+  /** Waits for `answer`, but no longer than `ms` on the player's clock. */
+  private atMost(answer: Promise<unknown>, ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const done = () => (stop(), resolve());
+      const stop = this.host.every(ms, done);
+      void answer.then(done, done);
+    });
   }
 
   /** The language of the texts on screen and the coach's words in it, once a voice for it was found; else null. */
@@ -177,6 +202,7 @@ export class LiveTraining implements OnDestroy {
       },
       coach: coach && {
         say: (cue, delayMs) => (note(cue.kind, cue.index, delayMs), coach.say(cue, delayMs)),
+        due: (withinMs) => coach.due?.(withinMs),
         cancelScheduled: (silence) => coach.cancelScheduled(silence),
       },
     };

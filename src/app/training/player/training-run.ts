@@ -30,6 +30,8 @@ export interface CueOutputs {
   coach?: {
     /** Says `cue` `delayMs` from now (at once when 0 or less). */
     say(cue: CoachCue, delayMs: number): void;
+    /** A frame is drawn for `withinMs` from now: what is due by then is said now, with it. */
+    due?(withinMs: number): void;
     /** Drops what is planned; with `silence`, also stops what is being said. */
     cancelScheduled(silence: boolean): void;
   };
@@ -90,6 +92,7 @@ export class TrainingRun {
     const state = stateAt(this.current, drawAt);
     if (this.ended) return state;
     this.planAhead(now);
+    this.outputs.coach?.due?.(drawAt - now);
     if (state.phase === 'finished') {
       this.ended = true;
       this.onEnd(state);
