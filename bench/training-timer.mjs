@@ -257,20 +257,22 @@ function pageInstruments() {
 
   // A speech engine with one English voice that notes when each utterance is handed to it.
   const voice = { lang: 'en-US', name: 'Bench voice', voiceURI: 'bench', localService: true, default: true };
-  const engine = Object.assign(new EventTarget(), {
+  const engine = {
     speaking: false,
     pending: false,
     paused: false,
+    // Its voices are there from the start: no event ever comes.
+    addEventListener() {},
+    removeEventListener() {},
     getVoices: () => [voice],
     speak: (utterance) => bench.speech.push({ at: Date.now(), text: utterance.text, hidden }),
     cancel() {},
     pause() {},
     resume() {},
-  });
+  };
   Object.defineProperty(window, 'speechSynthesis', { configurable: true, get: () => engine });
-  window.SpeechSynthesisUtterance = class extends EventTarget {
+  window.SpeechSynthesisUtterance = class {
     constructor(text = '') {
-      super();
       this.text = text;
       this.lang = '';
       this.voice = null;
