@@ -150,7 +150,7 @@ export class LiveTraining implements OnDestroy {
     const coachOn = readTrainingSetting(this.store, 'voiceCoach');
     // Asked at once, beside the store's reads, so that the voice is ready for the lead-in; not
     // waited for: a voice engine that is slow to answer never holds up the training.
-    const found = this.findSpeech();
+    const found = this.findSpeech().catch(() => null);
     const speech = coachOn.then((on) => (on ? found : null));
     const [settings, rest, coach] = await Promise.all([
       readTrainingSettings(this.store),
