@@ -82,8 +82,26 @@ try {
     'correct',
     timer.afterHidden.ok,
   );
+  add(
+    'Training: worst voice-cue error while visible',
+    ms1(Math.abs(timer.worstVoiceErrorMs)),
+    '≤ 17 ms',
+    timer.voiceCues > 0 && Math.abs(timer.worstVoiceErrorMs) <= 17,
+  );
+  add(
+    'Training: worst tick error while visible',
+    ms1(Math.abs(timer.worstTickErrorMs)),
+    '≤ 17 ms',
+    timer.ticks > 0 && Math.abs(timer.worstTickErrorMs) <= 17,
+  );
   add('  remaining-time error after hidden', ms1(timer.afterHidden.remainingErrorMs));
   add('  sounds replayed after hidden', String(timer.soundsReplayed), '0', timer.soundsReplayed === 0);
+  add(
+    '  voice cues and ticks replayed after hidden',
+    String(timer.voiceReplayed + timer.ticksReplayed),
+    '0',
+    timer.voiceReplayed + timer.ticksReplayed === 0,
+  );
 } finally {
   server.stop();
 }

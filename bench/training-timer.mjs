@@ -8,6 +8,9 @@
 // emulated by a script the page gets before it starts. When the page is shown again, the first
 // frame it draws is checked against the state the elapsed time gives, and every sound started is
 // matched to its transition, so that a sound replayed for a transition passed while hidden counts.
+// The browser's speech engine is replaced by one that notes each utterance with its moment (a
+// headless browser has no voices), so that every spoken cue and every tick of the last seconds is
+// timed against the moment the plan gives it as well.
 //
 // Usage: node bench/training-timer.mjs [base URL | build folder, default www]
 import { spawn } from 'node:child_process';
@@ -70,6 +73,29 @@ function plannedPhases() {
   });
   phases.push({ phase: 'finished', index: ITEM_SECONDS.length - 1, at, ends: Infinity });
   return phases;
+}
+
+/**
+ * The coach's cues the plan gives, after the lead-in began: what is said (the lead-in, each item's
+ * start, each break, the end) and the ticks over the last three seconds of each item and break.
+ */
+function plannedCues() {
+  const spoken = [];
+  const ticks = [];
+  const tickBefore = (start, ends) => {
+    for (let left = 3; left >= 1; left--) if (ends - left * 1000 > start) ticks.push(ends - left * 1000);
+  };
+  for (const p of plannedPhases()) {
+    if (p.phase === 'leadin') spoken.push(p.at);
+    else if (p.phase === 'go' || (p.phase === 'item' && p.index > 0)) {
+      spoken.push(p.at);
+      tickBefore(p.at, p.itemEnds);
+    } else if (p.phase === 'break') {
+      spoken.push(p.at);
+      tickBefore(p.at, p.ends);
+    } else if (p.phase === 'finished') spoken.push(p.at);
+  }
+  return { spoken, ticks };
 }
 
 /** What the screen should show `ms` after the lead-in began. */
@@ -147,6 +173,7 @@ function pageInstruments() {
   const bench = {
     changes: [],
     sounds: [],
+    speech: [],
     shownAt: 0,
     firstFrameAfterShow: null,
     hide() {
@@ -218,8 +245,38 @@ function pageInstruments() {
   AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
     const context = this.context;
     const lead = Math.max(0, when - context.currentTime) * 1000;
-    bench.sounds.push({ requestedAt: Date.now(), playsAt: Date.now() + lead, running: context.state === 'running' });
+    bench.sounds.push({
+      requestedAt: Date.now(),
+      playsAt: Date.now() + lead,
+      running: context.state === 'running',
+      // The tick is the one short sound.
+      tick: (this.buffer?.duration ?? 1) < 0.1,
+    });
     return start.call(this, when, ...rest);
+  };
+
+  // A speech engine with one English voice that notes when each utterance is handed to it.
+  const voice = { lang: 'en-US', name: 'Bench voice', voiceURI: 'bench', localService: true, default: true };
+  const engine = {
+    speaking: false,
+    pending: false,
+    paused: false,
+    // Its voices are there from the start: no event ever comes.
+    addEventListener() {},
+    removeEventListener() {},
+    getVoices: () => [voice],
+    speak: (utterance) => bench.speech.push({ at: Date.now(), text: utterance.text, hidden }),
+    cancel() {},
+    pause() {},
+    resume() {},
+  };
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, get: () => engine });
+  window.SpeechSynthesisUtterance = class {
+    constructor(text = '') {
+      this.text = text;
+      this.lang = '';
+      this.voice = null;
+    }
   };
 }
 
@@ -258,6 +315,7 @@ export async function measureTrainingTimer({ baseURL, chromiumPath = findChromiu
     await page.waitForFunction(() => window.__bench.firstFrameAfterShow, undefined, { timeout: 10_000 });
     await page.waitForSelector('app-result [data-name]', { timeout: 60_000 });
     const bench = await page.evaluate(() => window.__bench);
+    bench.plannedCues = await page.evaluate(() => window.__trainingProbe.cues);
     const recorded = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -323,6 +381,30 @@ function summarise(bench, startedAt, recorded) {
     return nearest < bench.shownAt - 50;
   }).length;
 
+  // Spoken cues and ticks while visible, each against the nearest moment the plan gives it. One
+  // said after showing for a moment before it (beyond the second a late cue may take) is a replay.
+  const cues = plannedCues();
+  const nearest = (moments, ms) => moments.reduce((best, m) => (Math.abs(m - ms) < Math.abs(best - ms) ? m : best));
+  const voiceErrors = [];
+  let voiceReplayed = 0;
+  for (const said of bench.speech) {
+    const ms = said.at - startedAt;
+    const planned = nearest(cues.spoken, ms);
+    if (said.at >= bench.shownAt && planned < shownAt - 1000) voiceReplayed++;
+    else if (!said.hidden && visible(planned)) voiceErrors.push(ms - planned);
+  }
+  const tickErrors = [];
+  let ticksReplayed = 0;
+  for (const sound of bench.sounds.filter((s) => s.tick)) {
+    const ms = sound.playsAt - startedAt;
+    const planned = nearest(cues.ticks, ms);
+    if (sound.requestedAt >= bench.shownAt && planned < shownAt - 50) ticksReplayed++;
+    else if (visible(planned)) tickErrors.push(ms - planned);
+  }
+  // The cue plan the player made, by kind, from the probe.
+  const plannedByKind = {};
+  for (const cue of bench.plannedCues ?? []) plannedByKind[cue.kind] = (plannedByKind[cue.kind] ?? 0) + 1;
+
   return {
     phaseChanges: phaseErrors.length,
     worstVisibleErrorMs: Math.abs(worst(phaseErrors)),
@@ -341,6 +423,14 @@ function summarise(bench, startedAt, recorded) {
     },
     soundsStarted: bench.sounds.length,
     soundsReplayed: replayed,
+    voiceCues: voiceErrors.length,
+    worstVoiceErrorMs: worst(voiceErrors),
+    voiceErrorsMs: voiceErrors,
+    voiceReplayed,
+    ticks: tickErrors.length,
+    worstTickErrorMs: worst(tickErrors),
+    ticksReplayed,
+    plannedByKind,
     trainingsRecorded: recorded,
   };
 }
@@ -381,6 +471,14 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     console.log(`    shown    ${JSON.stringify(after.shown)} (figure ${after.timer})`);
     console.log(`    ${after.ok ? 'correct' : 'WRONG'}, remaining-time error ${ms(after.remainingErrorMs)}`);
     console.log(`  sounds started: ${result.soundsStarted}, replayed after showing: ${result.soundsReplayed}`);
+    console.log(
+      `  voice cues while visible: ${result.voiceCues}, worst error ${ms(result.worstVoiceErrorMs)} (goal within 17 ms); replayed after showing: ${result.voiceReplayed}`,
+    );
+    console.log(`    each: ${result.voiceErrorsMs.join(', ')} ms`);
+    console.log(
+      `  ticks while visible: ${result.ticks}, worst error ${ms(result.worstTickErrorMs)} (goal within 17 ms); replayed after showing: ${result.ticksReplayed}`,
+    );
+    console.log(`  cues planned by the player: ${JSON.stringify(result.plannedByKind)}`);
     console.log(`  trainings recorded: ${result.trainingsRecorded}`);
   } finally {
     server.stop();

@@ -73,17 +73,19 @@ test('after one visit the app opens, reads its texts and trains a day with its s
   ).toBeGreaterThan(0);
   const sounds = await page.evaluate(async () =>
     Promise.all(
-      ['start.wav', 'done.wav', 'complete.mp3'].map(async (file) => (await fetch(`assets/audio/${file}`)).status),
+      ['start.wav', 'done.wav', 'complete.mp3', 'tick.wav'].map(
+        async (file) => (await fetch(`assets/audio/${file}`)).status,
+      ),
     ),
   );
-  expect(sounds).toEqual([200, 200, 200]);
+  expect(sounds).toEqual([200, 200, 200, 200]);
 
   // Day 1 of Jump Rope Basics: 8 × 20 s with 20 s between, after a 5 s lead-in. The first tap lets
   // the page play sound, and the fetched sounds are decoded then.
   await page.locator('app-start-tab [data-challenge="1"]').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __sounds: { decoded: number } }).__sounds.decoded))
-    .toBe(3);
+    .toBe(4);
   await topPage(page, 'app-calendar').getByRole('button', { name: 'Start Day 1' }).click();
   await expect(topPage(page, 'app-day').locator('.item')).toHaveCount(8);
   await expect(topPage(page, 'app-day').locator('.item').first()).toContainText('20 seconds');

@@ -1,7 +1,8 @@
-// Synthesises the app's three cues and writes them to src/assets/audio:
+// Synthesises the app's four cues and writes them to src/assets/audio:
 //   start.wav    bright rising two-tone "go"
 //   done.wav     lower, softer falling two-tone "item finished"
 //   complete.mp3 cheerful arpeggio and chord at the end of a workout
+//   tick.wav     very short, dry wooden tick for the last three seconds of an item or break
 // Run: node tools/sounds/generate.mjs
 import { mkdir, writeFile, readFile, rm, mkdtemp } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
@@ -36,6 +37,25 @@ function doneCue() {
   const s = buffer(0.4);
   addNote(s, { freq: note('A4'), start: 0, length: 0.16, gain: 0.55, partials: MARIMBA, decay: 0.09, release: 0.03 });
   addNote(s, { freq: note('E4'), start: 0.13, length: 0.27, gain: 0.6, partials: MARIMBA, decay: 0.1, release: 0.08 });
+  return s;
+}
+
+/**
+ * A dry, high wooden tick: short enough that three of them in the last three seconds read as a
+ * countdown, quieter than the change sound that follows them.
+ */
+function tickCue() {
+  const s = buffer(0.06);
+  addNote(s, {
+    freq: note('E6'),
+    start: 0,
+    length: 0.06,
+    gain: 0.6,
+    partials: MARIMBA,
+    attack: 0.002,
+    decay: 0.018,
+    release: 0.02,
+  });
   return s;
 }
 
@@ -138,6 +158,7 @@ const files = [
   ['start.wav', wav(finish(startCue()))],
   ['done.wav', wav(finish(doneCue()))],
   ['complete.mp3', await mp3(finish(completeFanfare()))],
+  ['tick.wav', wav(finish(tickCue(), -6))],
 ];
 for (const [name, bytes] of files) {
   await writeFile(join(out, name), bytes);

@@ -71,6 +71,7 @@ const RULES: Record<BackupKey, ValueRule> = {
   workout_rest_time: NUMBER,
   play_music: SWITCH,
   use_vibration: SWITCH,
+  voice_coach: SWITCH,
   stats_total: NUMBER,
   stats_calories: NUMBER,
   stats_minutes: NUMBER,
@@ -87,6 +88,7 @@ export const BACKUP_KEYS = Object.keys(RULES) as BackupKey[];
 const SETTING_KEYS: readonly BackupKey[] = [
   'play_music',
   'use_vibration',
+  'voice_coach',
   'challenge_difficulty',
   'challenge_rest_time',
   'workout_difficulty',

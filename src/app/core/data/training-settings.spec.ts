@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../store/memory-store';
-import { readTrainingSettings, trainingSwitch } from './training-settings';
+import { readTrainingSetting, readTrainingSettings, trainingSwitch } from './training-settings';
 import { onScreen, readsAnswered, SlowReads } from './screen-context.testing';
 
 describe('reading the training settings', () => {
@@ -11,6 +11,25 @@ describe('reading the training settings', () => {
     ['a word other than "1"', { play_music: 'yes', use_vibration: 'yes' }, { playMusic: false, useVibration: false }],
   ])('%s', async (_case, stored, expected) => {
     expect(await readTrainingSettings(new MemoryStore(stored))).toEqual(expected);
+  });
+});
+
+describe('reading the voice coach setting', () => {
+  it.each([
+    ['nothing stored', {}, true],
+    ['"0"', { voice_coach: '0' }, false],
+    ['"1"', { voice_coach: '1' }, true],
+    ['a word other than "1"', { voice_coach: 'on' }, false],
+  ])('%s', async (_case, stored, expected) => {
+    expect(await readTrainingSetting(new MemoryStore(stored), 'voiceCoach')).toBe(expected);
+  });
+
+  it('is stored under its own key, as "1" or "0"', async () => {
+    const store = new MemoryStore();
+    const coach = onScreen(store, () => trainingSwitch('voiceCoach')).value;
+    coach.set(false);
+    await readsAnswered();
+    expect(store.writes).toEqual([{ key: 'voice_coach', value: '0' }]);
   });
 });
 

@@ -4,13 +4,17 @@ import { readSwitch, writeQuietly } from '../store/readers';
 import { KEY_VALUE_STORE } from '../store/store-token';
 import { storedValue } from './stored-value';
 
-/** The two on/off settings of a training. */
-export type TrainingSetting = 'playMusic' | 'useVibration';
+/** The on/off settings of a training: its sounds ("Play music"), vibration and the voice coach. */
+export type TrainingSetting = 'playMusic' | 'useVibration' | 'voiceCoach';
 
-/** Where each setting is stored; play music is on until turned off, vibration off until turned on. */
+/**
+ * Where each setting is stored; play music and the voice coach are on until turned off (the coach
+ * speaks only where the device has a voice for the language), vibration off until turned on.
+ */
 const STORED: Record<TrainingSetting, { key: StoreKey; fallback: boolean }> = {
   playMusic: { key: 'play_music', fallback: true },
   useVibration: { key: 'use_vibration', fallback: false },
+  voiceCoach: { key: 'voice_coach', fallback: true },
 };
 
 /** One setting as stored: on exactly when the text "1" is stored; missing or empty gives its default. */

@@ -9,12 +9,15 @@ export const MISSED_AFTER_MS = 250;
 export class Later {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** `missedAfterMs`: how late a call may still be made. */
+  constructor(private readonly missedAfterMs = MISSED_AFTER_MS) {}
+
   run(call: () => void, delayMs: number): void {
     if (delayMs <= 0) return call();
     const due = Date.now() + delayMs;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (Date.now() - due <= MISSED_AFTER_MS) call();
+      if (Date.now() - due <= this.missedAfterMs) call();
     }, delayMs);
     this.timers.add(timer);
   }

@@ -1,11 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-/** The three sounds of a training, by id, with their asset files. */
+/** The sounds of a training, by id, with their asset files; `tick` counts down the last seconds of a stage. */
 export const SOUND_FILES = {
   start: 'assets/audio/start.wav',
   done: 'assets/audio/done.wav',
   complete: 'assets/audio/complete.mp3',
+  tick: 'assets/audio/tick.wav',
 } as const;
 
 export type SoundId = keyof typeof SOUND_FILES;

@@ -2,9 +2,19 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Later } from './later';
 
-/** A short pulse marks an item starting or ending, a long one the end of the training. */
-export type Pulse = 'short' | 'long';
-export const PULSE_MS: Record<Pulse, number> = { short: 90, long: 700 };
+/**
+ * Pulses told apart by feel alone: an item starts with one long pulse, a break with two short
+ * ones, each of the last three seconds with a very short one, and the end with a longer run.
+ */
+export type Pulse = 'item' | 'break' | 'tick' | 'end';
+
+/** Each pulse as the Vibration API takes it: milliseconds on, off, on, … */
+export const PULSE_PATTERNS: Record<Pulse, readonly number[]> = {
+  item: [500],
+  break: [110, 120, 110],
+  tick: [30],
+  end: [300, 120, 300, 120, 700],
+};
 
 /** Vibrates the device. */
 export interface Vibration {
@@ -26,7 +36,7 @@ export class WebVibration implements Vibration {
   pulse(kind: Pulse, delayMs = 0): void {
     this.later.run(() => {
       try {
-        navigator.vibrate?.(PULSE_MS[kind]);
+        navigator.vibrate?.([...PULSE_PATTERNS[kind]]);
       } catch {
         // some browsers throw instead of leaving the method out
       }
@@ -38,22 +48,40 @@ export class WebVibration implements Vibration {
   }
 }
 
-/** The Haptics plugin on a device, loaded on the first pulse. */
+/** Where in a pattern each pulse begins, and how long it lasts. */
+export function patternPulses(pattern: readonly number[]): { offset: number; ms: number }[] {
+  const pulses: { offset: number; ms: number }[] = [];
+  let offset = 0;
+  pattern.forEach((ms, i) => {
+    if (i % 2 === 0) pulses.push({ offset, ms });
+    offset += ms;
+  });
+  return pulses;
+}
+
+/**
+ * The Haptics plugin on a device, loaded on the first pulse. It has no patterns: each pulse of a
+ * pattern is made on its own, a short one as a tap of the engine, a long one as a vibration.
+ */
 class NativeVibrationLoader implements Vibration {
   private readonly later = new Later();
   private haptics?: Promise<typeof import('@capacitor/haptics')>;
 
   pulse(kind: Pulse, delayMs = 0): void {
     const loading = (this.haptics ??= import('@capacitor/haptics'));
-    this.later.run(() => {
-      void loading
-        .then(({ Haptics, ImpactStyle }) =>
-          kind === 'short'
-            ? Haptics.impact({ style: ImpactStyle.Heavy })
-            : Haptics.vibrate({ duration: PULSE_MS.long }),
-        )
-        .catch(() => undefined);
-    }, delayMs);
+    for (const { offset, ms } of patternPulses(PULSE_PATTERNS[kind])) {
+      this.later.run(() => {
+        void loading
+          .then(({ Haptics, ImpactStyle }) =>
+            ms <= 50
+              ? Haptics.impact({ style: ImpactStyle.Light })
+              : ms <= 150
+                ? Haptics.impact({ style: ImpactStyle.Heavy })
+                : Haptics.vibrate({ duration: ms }),
+          )
+          .catch(() => undefined);
+      }, delayMs + offset);
+    }
   }
 
   cancelScheduled(): void {

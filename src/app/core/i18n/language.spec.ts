@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLanguage, fillPlaceholder, LANGUAGE_NAMES, LANGUAGES, languageInUse, shownLanguage } from './language';
+import {
+  chooseLanguage,
+  fillPlaceholder,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  languageInUse,
+  shownLanguage,
+  speechLanguage,
+} from './language';
 import { getTime, getTimer } from './time-text';
 
 describe('choosing the language', () => {
@@ -61,6 +69,19 @@ describe('the language in use', () => {
 
   it('offers each of the ten languages once', () => {
     expect(LANGUAGE_NAMES.map((l) => l.code).sort()).toEqual([...LANGUAGES].sort());
+  });
+});
+
+describe('the language the coach speaks', () => {
+  it.each([
+    ['de', 'de'],
+    ['no', 'no'],
+    // Shown in English: no table is named so, and the fallback's texts are spoken in English.
+    ['es_ES', 'en'],
+    ['DE', 'en'],
+    [null, 'en'],
+  ])('%s gives %s', (current, code) => {
+    expect(speechLanguage(current)).toBe(code);
   });
 });
 

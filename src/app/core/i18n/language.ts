@@ -62,3 +62,11 @@ export const LANGUAGE_NAMES: readonly { code: Language; name: string }[] = [
 export function fillPlaceholder(text: string, n: number | string): string {
   return text.replace('[x]', () => String(n));
 }
+
+/**
+ * The language the shown texts are in, for speaking them: the current language where it has a
+ * table, else English, the fallback the texts then come from (never a voice of another language).
+ */
+export function speechLanguage(current: string | null | undefined): string {
+  return current && (LANGUAGES as readonly string[]).includes(current) ? current : 'en';
+}

@@ -214,6 +214,25 @@ const PROGRESS_KEYS = [
   'progress_empty_title',
   'progress_empty_text',
   'progress_empty_action',
+  // the voice coach's words and its settings
+  'coach_get_ready',
+  'coach_rest',
+  'coach_change_side',
+  'coach_halfway',
+  'coach_seconds_one',
+  'coach_seconds_other',
+  'coach_minutes_one',
+  'coach_minutes_other',
+  'coach_reps_one',
+  'coach_reps_other',
+  'coach_sets_one',
+  'coach_sets_other',
+  'voice_coach',
+  'voice_coach_hint',
+  'setting1_hint',
+  'test_voice',
+  'voice_sample',
+  'voice_missing',
 ];
 
 /** Keys a table leaves to the English fallback. */

@@ -45,6 +45,7 @@ export const STORE_KEYS = [
   'last_export',
   'language_choice',
   'history',
+  'voice_coach',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -1,10 +1,14 @@
 import '@angular/compiler';
 import { DOCUMENT } from '@angular/common';
 import { Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { KEEP_AWAKE } from '../../core/device/keep-awake';
+import { RecordingVoice } from '../../core/device/recording-voice';
 import { SOUNDS } from '../../core/device/sounds';
 import { VIBRATION } from '../../core/device/vibration';
+import { Voice, VOICE } from '../../core/device/voice';
 import { EventBus } from '../../core/events/event-bus';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { TrainingPlan } from '../../core/nav/training-params';
@@ -12,7 +16,7 @@ import { TrainingItem } from '../../core/records';
 import { StoreKey, StoreValue } from '../../core/store/key-value-store';
 import { MemoryStore } from '../../core/store/memory-store';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
-import { LiveTraining } from './live-training';
+import { LiveTraining, VOICE_READY_WAIT_MS } from './live-training';
 import { ManualClockHost } from './manual-clock-host';
 import { CLOCK_HOST } from './player-clock';
 import { SAVED_RUNS, SavedRun, SavedRuns } from './saved-run';
@@ -53,12 +57,22 @@ class MemorySavedRuns implements SavedRuns {
 }
 
 /** A player's running training on a hand-moved clock, with the devices it would use. */
-function player(stored: Partial<Record<StoreKey, StoreValue>> = {}, runs = new MemorySavedRuns()) {
+function player(
+  stored: Partial<Record<StoreKey, StoreValue>> = {},
+  runs = new MemorySavedRuns(),
+  voiceFor: (host: ManualClockHost) => Voice = (host) => new RecordingVoice(['en'], () => host.now()),
+) {
   const host = new ManualClockHost();
   const store = new MemoryStore(stored);
   const sounds = { preload: vi.fn(), unlock: vi.fn(), play: vi.fn(), cancelScheduled: vi.fn() };
   const vibration = { pulse: vi.fn(), cancelScheduled: vi.fn() };
   const awake = { keepAwake: vi.fn(), allowSleep: vi.fn() };
+  const voice = voiceFor(host);
+  // The string table as keys: the coach's words are its own spec's business.
+  const translate = {
+    getCurrentLang: () => 'en',
+    get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))),
+  };
   const injector = Injector.create({
     providers: [
       LiveTraining,
@@ -68,6 +82,8 @@ function player(stored: Partial<Record<StoreKey, StoreValue>> = {}, runs = new M
       { provide: SOUNDS, useValue: sounds },
       { provide: VIBRATION, useValue: vibration },
       { provide: KEEP_AWAKE, useValue: awake },
+      { provide: VOICE, useValue: voice },
+      { provide: TranslateService, useValue: translate },
       { provide: SAVED_RUNS, useValue: runs },
       { provide: TRAINING_PROBE, useValue: null },
       { provide: DOCUMENT, useValue: { location: { pathname: PATH } } },
@@ -79,7 +95,7 @@ function player(stored: Partial<Record<StoreKey, StoreValue>> = {}, runs = new M
     for (let passed = 0; passed < ms; passed += 100) host.frame(100);
     await vi.waitFor(() => undefined);
   };
-  return { host, store, sounds, vibration, awake, runs, live, runFor };
+  return { host, store, sounds, vibration, awake, voice, runs, live, runFor };
 }
 
 /** Lets the reads before the lead-in answer. */
@@ -178,5 +194,53 @@ describe('the running training', () => {
     expect(sounds.play).not.toHaveBeenCalled();
     expect(vibration.pulse).toHaveBeenCalled();
     expect(runs.run?.session.restMs).toBe(7_000);
+  });
+
+  it('says the lead-in at once with the voice coach on, and nothing with it off', async () => {
+    const on = player();
+    on.live.load(WORKOUT, () => undefined);
+    void on.live.start(false);
+    await settle();
+    expect((on.voice as RecordingVoice).spoken.map((s) => s.text)).toEqual(['coach_get_ready']);
+
+    const off = player({ voice_coach: '0' });
+    off.live.load(WORKOUT, () => undefined);
+    void off.live.start(false);
+    await settle();
+    await off.runFor(6_000);
+    expect((off.voice as RecordingVoice).spoken).toEqual([]);
+  });
+
+  it.each([
+    [
+      'never answers: the lead-in waits for it no longer than a moment',
+      () => new Promise<boolean>(() => undefined),
+      400,
+    ],
+    ['throws whenever it is spoken to', async () => true, 0],
+  ])('runs to the end on time with a voice engine that %s', async (_case, prepare, waited) => {
+    const broken: Voice = {
+      prepare,
+      speak: () => {
+        throw new Error('engine broken');
+      },
+      cancel: () => {
+        throw new Error('engine broken');
+      },
+    };
+    const { live, runFor, sounds, store, runs, host } = player({}, new MemorySavedRuns(), () => broken);
+    const openedAt = host.time;
+    live.load(WORKOUT, () => undefined);
+    const ended = live.start(false);
+    await settle();
+    await runFor(VOICE_READY_WAIT_MS);
+    expect(runs.run?.session.startedAt).toBe(openedAt + waited);
+    await runFor(6_000);
+    live.act('pause');
+    live.act('resume');
+    await runFor(24_000);
+    await expect(ended).resolves.toBe(true);
+    expect(store.data.get('stats_total')).toBe(1);
+    expect(sounds.play.mock.calls.map(([id]) => id)).toContain('tick');
   });
 });

@@ -1,26 +1,40 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { recordTrainingWithin } from '../../core/data/record-training';
-import { readTrainingSettings } from '../../core/data/training-settings';
+import { readTrainingSetting, readTrainingSettings } from '../../core/data/training-settings';
 import { KEEP_AWAKE } from '../../core/device/keep-awake';
 import { SOUNDS } from '../../core/device/sounds';
 import { VIBRATION } from '../../core/device/vibration';
+import { VOICE } from '../../core/device/voice';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { speechLanguage } from '../../core/i18n/language';
 import { TrainingPlan } from '../../core/nav/training-params';
 import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { readPositiveNumber } from '../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { Coach, CoachSpeech } from './coach';
+import { COACH_KEYS, CoachWords } from './coach-cues';
 import { CLOCK_HOST, PlayerClock } from './player-clock';
 import { SAVED_RUNS } from './saved-run';
 import { createSession, sessionItems, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
 import { TRAINING_PROBE } from './training-probe';
 
-/** What a run needs before its lead-in: the rest between items and where its cues go. */
+/** What a run needs before its lead-in: the rest between items, where its cues go, and the coach's speech. */
 interface Prepared {
   rest: number;
   outputs: CueOutputs;
+  /** Answers once the coach can speak (or cannot); null with the coach off. */
+  speech: Promise<CoachSpeech | null> | null;
 }
+
+/**
+ * Longest the lead-in waits for the coach's voice. Only a player opened straight from a link or a
+ * reload is still finding it when the screen is in; an engine that never answers costs no more.
+ */
+export const VOICE_READY_WAIT_MS = 400;
 
 /**
  * The training running on the player, one per player: its session and cues (`TrainingRun`), the
@@ -34,6 +48,8 @@ export class LiveTraining implements OnDestroy {
   private readonly bus = inject(EVENT_BUS);
   private readonly sounds = inject(SOUNDS);
   private readonly vibration = inject(VIBRATION);
+  private readonly voice = inject(VOICE);
+  private readonly translate = inject(TranslateService);
   private readonly keepAwake = inject(KEEP_AWAKE);
   private readonly savedRuns = inject(SAVED_RUNS);
   private readonly probe = inject(TRAINING_PROBE);
@@ -70,18 +86,25 @@ export class LiveTraining implements OnDestroy {
    */
   async start(carryOn: boolean): Promise<boolean> {
     if (!this.plan || !this.prepared) return false;
-    const { rest, outputs } = await this.prepared;
+    const { rest, outputs, speech } = await this.prepared;
     if (this.stopped) return false;
     this.path = this.location.pathname;
     const saved = carryOn ? this.savedRuns.find(this.path) : null;
     // Its result was stored before the reload.
     if (saved?.ending) return true;
-    const session = saved?.session ?? createSession(sessionItems(this.plan.items), rest, this.host.now());
-    const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
-    this.run = new TrainingRun(session, outputs, () => this.reachEnd());
-    this.save();
+    // The lead-in is the coach's first cue: give the voice a moment to be ready for it.
+    if (!saved && speech) await this.atMost(speech, VOICE_READY_WAIT_MS);
+    if (this.stopped) return false;
+    // Readying the audio can take a browser a tenth of a second: done before the lead-in's moment
+    // is taken, so that its first frame and its first cue come on that moment.
     this.sounds.unlock();
     this.keepAwake.keepAwake();
+    const session = saved?.session ?? createSession(sessionItems(this.plan.items), rest, this.host.now());
+    const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
+    // A run carried on says nothing of what came before the reload.
+    const cuesFrom = saved ? this.host.now() : session.startedAt;
+    this.run = new TrainingRun(session, this.probed(outputs), () => this.reachEnd(), cuesFrom);
+    this.save();
     this.clock.start(
       (now, drawAt) => this.show(this.run!.frame(now, drawAt), drawAt),
       (now) => {
@@ -125,15 +148,63 @@ export class LiveTraining implements OnDestroy {
   }
 
   private async prepare(plan: TrainingPlan): Promise<Prepared> {
-    const [settings, rest] = await Promise.all([
+    const coachOn = readTrainingSetting(this.store, 'voiceCoach');
+    // Asked at once, beside the store's reads, so that the voice is ready for the lead-in; not
+    // waited for: a voice engine that is slow to answer never holds up the training.
+    const found = this.findSpeech().catch(() => null);
+    const speech = coachOn.then((on) => (on ? found : null));
+    const [settings, rest, coach] = await Promise.all([
       readTrainingSettings(this.store),
       plan.restTime ?? readPositiveNumber(this.store, 'challenge_rest_time', CHALLENGE_DAY_REST_SECONDS),
+      coachOn,
     ]);
     return {
       rest,
       outputs: {
         sound: settings.playMusic ? this.sounds : undefined,
         vibration: settings.useVibration ? this.vibration : undefined,
+        coach: coach ? new Coach(this.voice, plan.items, speech) : undefined,
+      },
+      speech: coach ? speech : null,
+    };
+  }
+
+  /** Waits for `answer`, but no longer than `ms` on the player's clock. */
+  private atMost(answer: Promise<unknown>, ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const done = () => (stop(), resolve());
+      const stop = this.host.every(ms, done);
+      void answer.then(done, done);
+    });
+  }
+
+  /** The language of the texts on screen and the coach's words in it, once a voice for it was found; else null. */
+  private async findSpeech(): Promise<CoachSpeech | null> {
+    const language = speechLanguage(this.translate.getCurrentLang());
+    const [found, words] = await Promise.all([
+      this.voice.prepare(language),
+      firstValueFrom(this.translate.get([...COACH_KEYS])) as Promise<CoachWords>,
+    ]);
+    return found ? { language, words } : null;
+  }
+
+  /** The outputs, telling the benchmark's probe each coach cue and tick as it is planned. */
+  private probed(outputs: CueOutputs): CueOutputs {
+    const probe = this.probe;
+    if (!probe) return outputs;
+    const note = (kind: string, index: number, delayMs: number) =>
+      probe.cues.push({ kind, index, at: this.host.now() + delayMs });
+    const { sound, coach } = outputs;
+    return {
+      ...outputs,
+      sound: sound && {
+        play: (id, delayMs) => (id === 'tick' && note('tick', -1, delayMs), sound.play(id, delayMs)),
+        cancelScheduled: () => sound.cancelScheduled(),
+      },
+      coach: coach && {
+        say: (cue, delayMs) => (note(cue.kind, cue.index, delayMs), coach.say(cue, delayMs)),
+        due: (withinMs) => coach.due?.(withinMs),
+        cancelScheduled: (silence) => coach.cancelScheduled(silence),
       },
     };
   }

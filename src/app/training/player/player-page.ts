@@ -21,7 +21,17 @@ import { picturePath } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
 import { TrainingPlan } from '../../core/nav/training-params';
 import { LiveTraining } from './live-training';
-import { barFill, countdownStyle, countdownText, goStyle, sideKey, timerText, timerWaits } from './player-view';
+import {
+  barFill,
+  breakTitleKey,
+  countdownStyle,
+  countdownText,
+  goStyle,
+  inFinalSeconds,
+  sideKey,
+  timerText,
+  timerWaits,
+} from './player-view';
 
 /** Longest wait for the page's entry before the lead-in starts regardless. */
 const ENTRY_WAIT_MS = 1500;
@@ -82,6 +92,10 @@ export class PlayerPage implements OnInit {
   readonly goShown = computed(() => this.phase() === 'go');
   readonly goStyle = computed(() => goStyle(this.state(), this.reducedMotion));
   readonly breakSeconds = computed(() => (this.inBreak() ? this.state().remainingSeconds : 0));
+  /** Between the two sides of one exercise the break is a side change. */
+  readonly breakTitle = computed(() => breakTitleKey(this.items(), this.index()));
+  /** The last three seconds of a timed item or a break: the figure pulses with the ticks. */
+  readonly finalSeconds = computed(() => inFinalSeconds(this.state()));
   readonly itemFill = computed(() => barFill(this.state().itemShare));
   readonly totalFill = computed(() => barFill(this.state().totalShare));
 

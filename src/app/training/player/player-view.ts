@@ -46,3 +46,28 @@ export function goStyle(state: TrainingState, reducedMotion: boolean): string {
 export function barFill(share: number): string {
   return `scaleX(${share})`;
 }
+
+/** Whether the break after item `index` only turns the exercise to its other side (left, then right). */
+export function isSideChange(items: readonly TrainingItem[], index: number): boolean {
+  const [before, after] = [items[index], items[index + 1]];
+  return !!before && !!after && before.double === 1 && after.double === 2 && before.name === after.name;
+}
+
+/** The title of the break after item `index`: a side change, or a plain break. */
+export function breakTitleKey(items: readonly TrainingItem[], index: number): string {
+  return isSideChange(items, index) ? 'change_side' : 'take_a_break';
+}
+
+/** The seconds at the end of a stage that count down with ticks and the timer's pulse. */
+export const FINAL_SECONDS = 3;
+
+/** Whether a timed item or a break is running its last three seconds (the timer pulses). */
+export function inFinalSeconds(state: TrainingState): boolean {
+  const counting = (state.phase === 'item' || state.phase === 'go') && state.timed;
+  return (
+    (counting || state.phase === 'break') &&
+    !state.paused &&
+    state.remainingMs > 0 &&
+    state.remainingMs <= FINAL_SECONDS * 1000
+  );
+}

@@ -282,6 +282,31 @@ export function upcomingCue(session: Session, now: number): { at: number; cue: C
   return cue ? { at: end, cue } : null;
 }
 
+/** One stage of the training's course: what runs, and from when to when (ends: Infinity while waiting for Done). */
+export interface CourseStage {
+  stage: Stage;
+  index: number;
+  since: number;
+  ends: number;
+}
+
+/**
+ * The stages of the current course that run during [from, until): the one running at `from` and
+ * those that begin before `until`, as the clock will run them unless the user steps in. None while
+ * paused.
+ */
+export function courseBetween(session: Session, from: number, until: number): CourseStage[] {
+  if (session.pausedAt !== null) return [];
+  const stages: CourseStage[] = [];
+  let cursor = settle(session, from);
+  for (;;) {
+    const ends = cursor.since + stageLength(session, cursor);
+    stages.push({ stage: cursor.stage, index: cursor.index, since: cursor.since, ends });
+    if (!Number.isFinite(ends) || ends >= until) return stages;
+    cursor = following(session, cursor, ends);
+  }
+}
+
 /** The stage and item running at `now` (for telling whether an operation changed course). */
 export function stageAt(session: Session, now: number): Pick<Cursor, 'stage' | 'index' | 'since'> {
   const { stage, index, since } = settle(session, effectiveTime(session, now));

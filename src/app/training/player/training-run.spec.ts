@@ -6,8 +6,9 @@ const T0 = 5_000_000;
 const timed = (seconds: number): SessionItem => ({ ms: seconds * 1000, counted: false });
 
 /**
- * A run of two 10 s items with 5 s of rest. The fake outputs keep what would be heard and felt, as
- * "cue@moment" in ms after the start; a cancel drops what was planned for later than now.
+ * A run of two 10 s items with 5 s of rest. The fake outputs keep what would be heard and felt at
+ * the transitions, as "cue@moment" in ms after the start; the ticks of the last seconds are kept
+ * apart (the coach's own table covers them). A cancel drops what was planned for later than now.
  */
 function setUp(items = [timed(10), timed(10)], withVibration = true) {
   let planned: { text: string; at: number }[] = [];
@@ -18,13 +19,15 @@ function setUp(items = [timed(10), timed(10)], withVibration = true) {
   const cancel = () => (planned = planned.filter((cue) => cue.at <= now));
   const outputs: CueOutputs = {
     sound: {
-      play: (id, delayMs) => plan(id, delayMs),
+      play: (id, delayMs) => id !== 'tick' && plan(id, delayMs),
       cancelScheduled: () => {
         cancels++;
         cancel();
       },
     },
-    vibration: withVibration ? { pulse: (kind, delayMs) => plan(kind, delayMs), cancelScheduled: cancel } : undefined,
+    vibration: withVibration
+      ? { pulse: (kind, delayMs) => kind !== 'tick' && plan(kind, delayMs), cancelScheduled: cancel }
+      : undefined,
   };
   const heard = {
     get list() {
@@ -61,13 +64,13 @@ describe('the cues of a running training', () => {
     // GO at 5 s, the first item ends into a break at 15 s, the second starts at 20 s, the end at 30 s
     expect(heard()).toEqual([
       'start@5000',
-      'short@5000',
+      'item@5000',
       'done@15000',
-      'short@15000',
+      'break@15000',
       'start@20000',
-      'short@20000',
+      'item@20000',
       'complete@30000',
-      'long@30000',
+      'end@30000',
     ]);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(onEnd.mock.calls[0][0]).toMatchObject({ phase: 'finished', finishedAt: T0 + 30_000 });
@@ -86,7 +89,7 @@ describe('the cues of a running training', () => {
     at(24_000);
     run.resync(T0 + 24_000);
     framesTo(31_000);
-    expect(heard()).toEqual(['start@5000', 'short@5000', 'complete@30000', 'long@30000']);
+    expect(heard()).toEqual(['start@5000', 'item@5000', 'complete@30000', 'end@30000']);
   });
 
   it('reports an end that happened while hidden at the first frame after', () => {
@@ -105,7 +108,7 @@ describe('the cues of a running training', () => {
     act('next', 14_200);
     expect(cancels()).toBe(before + 1);
     framesTo(24_200);
-    expect(heard()).toEqual(['start@5000', 'short@5000', 'start@14200', 'short@14200', 'complete@24200', 'long@24200']);
+    expect(heard()).toEqual(['start@5000', 'item@5000', 'start@14200', 'item@14200', 'complete@24200', 'end@24200']);
   });
 
   it('keeps silent while paused and plans again after Continue', () => {
@@ -114,7 +117,7 @@ describe('the cues of a running training', () => {
     framesTo(40_000);
     act('resume', 40_000);
     framesTo(41_500);
-    expect(heard()).toEqual(['start@5000', 'short@5000', 'done@41000', 'short@41000']);
+    expect(heard()).toEqual(['start@5000', 'item@5000', 'done@41000', 'break@41000']);
   });
 
   it('ignores operations that change nothing, and everything after the end', () => {
@@ -139,7 +142,7 @@ describe('the cues of a running training', () => {
   it('ends a counted last item by Done, with the closing cue at once', () => {
     const { heard, act, onEnd } = setUp([timed(10), { ms: 0, counted: true }]);
     act('done', 30_000);
-    expect(heard().slice(-2)).toEqual(['complete@30000', 'long@30000']);
+    expect(heard().slice(-2)).toEqual(['complete@30000', 'end@30000']);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -148,6 +151,6 @@ describe('the cues of a running training', () => {
     at(4995);
     const state = run.frame(T0 + 4995, T0 + 5003);
     expect(state).toMatchObject({ phase: 'go', index: 0 });
-    expect(heard()).toEqual(['start@5000', 'short@5000']);
+    expect(heard()).toEqual(['start@5000', 'item@5000']);
   });
 });
