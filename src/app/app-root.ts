@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { askToKeepData, deviceLanguageTag, styleDeviceChrome } from './core/device/platform-chrome';
 import { SOUND_FILES, SoundId, SOUNDS } from './core/device/sounds';
 import { EVENT_BUS } from './core/events/event-bus-token';
-import { chooseLanguage } from './core/i18n/language';
+import { chooseLanguage, shownLanguage } from './core/i18n/language';
 import { catalogueOf, seedStore } from './core/seeding/seed-store';
 import { writeQuietly } from './core/store/readers';
 import { KEY_VALUE_STORE } from './core/store/store-token';
@@ -52,6 +52,8 @@ export class AppRoot {
     const code = chooseLanguage(await deviceLanguageTag());
     this.translate.setFallbackLang('en');
     this.translate.use(code);
+    // Hyphenation, screen readers' voices and the plural rules follow the language of the texts shown.
+    document.documentElement.lang = shownLanguage(code);
     void writeQuietly(this.store, 'language', code);
   }
 

@@ -24,6 +24,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bed, checkmark, refresh, trashOutline } from 'ionicons/icons';
 import { EVENT_BUS } from '../core/events/event-bus-token';
+import { countedText } from '../core/i18n/counted-text';
 import { fillPlaceholder } from '../core/i18n/language';
 import { bannerFromParam } from '../core/nav/pictures';
 import { paramNumber, paramText, PATHS } from '../core/nav/route-paths';
@@ -52,7 +53,7 @@ const CONFIRM_HEADER = 'Confirm!';
 const RESET_MESSAGE = 'This will RESET your progress for this challenge. This action cannot be undone.';
 const DELETE_MESSAGE = 'This will DELETE this challenge. This action cannot be undone.';
 
-const LABEL_KEYS = ['days_left', 'a11y_day', 'a11y_day_done', 'a11y_day_rest', 'a11y_day_current', 'a11y_progress'];
+const LABEL_KEYS = ['a11y_day', 'a11y_day_done', 'a11y_day_rest', 'a11y_day_current', 'a11y_progress'];
 
 /** The calendar of one challenge: progress, the days in weeks, and the way to a day, a rest day or a reset. */
 @Component({
@@ -102,10 +103,11 @@ export class CalendarPage implements OnInit {
   readonly overlay = signal(false);
   readonly selectedDay = signal(0);
 
-  private readonly labels = toSignal(inject(TranslateService).stream(LABEL_KEYS), {
+  private readonly translate = inject(TranslateService);
+  private readonly labels = toSignal(this.translate.stream(LABEL_KEYS), {
     initialValue: {} as Record<string, string>,
   });
-  readonly daysLeftText = computed(() => fillPlaceholder(this.labels()['days_left'] ?? '', this.daysLeft()));
+  readonly daysLeftText = countedText(this.translate, 'days_left', this.daysLeft);
   readonly progressLabel = computed(() => fillPlaceholder(this.labels()['a11y_progress'] ?? '', this.percent()));
 
   private readonly continueButton = viewChild<ElementRef<HTMLButtonElement>>('continueButton');

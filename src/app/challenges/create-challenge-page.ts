@@ -18,6 +18,7 @@ import { ExerciseCatalogue } from '../shared/ui/exercise-picker/exercise-catalog
 import { PickStrip } from '../shared/ui/exercise-picker/pick-strip';
 import { addPick, removePick } from '../shared/ui/exercise-picker/picks';
 import { Stepper } from '../shared/ui/stepper/stepper';
+import { PluralPipe } from '../shared/ui/plural/plural-pipe';
 import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-editor';
 
 /**
@@ -37,6 +38,7 @@ import { capitalizeWords, saveChallenge, stepDays } from './editor/challenge-edi
     IonFooter,
     IonButton,
     TranslatePipe,
+    PluralPipe,
     PickStrip,
     ExerciseCatalogue,
     Stepper,

@@ -29,6 +29,7 @@ import { Challenge, ChallengeExercise, Exercise, TrainingItem } from '../core/re
 import { readList, readPositiveNumber, writeQuietly } from '../core/store/readers';
 import { KEY_VALUE_STORE } from '../core/store/store-token';
 import { Stepper } from '../shared/ui/stepper/stepper';
+import { PluralPipe } from '../shared/ui/plural/plural-pipe';
 import { findChallenge } from './calendar/calendar-days';
 import { buildDayItems, levelOr, MAX_LEVEL, MIN_LEVEL } from './day/day-items';
 
@@ -38,7 +39,18 @@ const LEVELS = Array.from({ length: MAX_LEVEL - MIN_LEVEL + 1 }, (_, i) => MIN_L
 @Component({
   selector: 'app-day',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, TranslatePipe, Stepper],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    PluralPipe,
+    Stepper,
+  ],
   templateUrl: './day-page.html',
   styleUrl: './day-page.scss',
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLanguage, fillPlaceholder } from './language';
+import { chooseLanguage, fillPlaceholder, shownLanguage } from './language';
 import { getTime, getTimer } from './time-text';
 
 describe('choosing the language', () => {
@@ -19,6 +19,18 @@ describe('choosing the language', () => {
     [undefined, 'en'],
   ])('%s gives %s', (tag, code) => {
     expect(chooseLanguage(tag)).toBe(code);
+  });
+});
+
+describe('the shown language', () => {
+  it.each([
+    ['de', 'de'],
+    ['no', 'no'],
+    ['es_ES', 'en'],
+    ['DE', 'en'],
+    [null, 'en'],
+  ])('of the chosen code %s is %s', (code, shown) => {
+    expect(shownLanguage(code)).toBe(shown);
   });
 });
 
@@ -51,6 +63,8 @@ describe('time texts', () => {
     [90, '1 minute, 30 seconds'],
     [120, '2 minutes'],
     [0, '0 seconds'],
+    [1, '1 second'],
+    [61, '1 minute, 1 second'],
   ])('getTime(%i) is %s', (seconds, text) => {
     expect(getTime(seconds)).toBe(text);
   });
@@ -58,5 +72,8 @@ describe('time texts', () => {
   it('uses the translated words', () => {
     expect(getTime(61, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden' })).toBe('1 Minute, 1 Sekunden');
     expect(getTime(180, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden' })).toBe('3 Minuten');
+    expect(getTime(121, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden', second: 'Sekunde' })).toBe(
+      '2 Minuten, 1 Sekunde',
+    );
   });
 });

@@ -12,6 +12,14 @@ export function chooseLanguage(deviceTag: string | undefined | null): string {
   return part !== '' && LANGUAGES.some((code) => lower.includes(code)) ? part : 'en';
 }
 
+/**
+ * The language whose texts a chosen code shows: the code itself where a table ships for it, else
+ * English, the fallback (es_ES or DE find no table).
+ */
+export function shownLanguage(code: string | null | undefined): string {
+  return (LANGUAGES as readonly string[]).includes(code ?? '') ? (code as string) : 'en';
+}
+
 /** Replaces the first "[x]" of a text by the number (or, for accessible names, a name). */
 export function fillPlaceholder(text: string, n: number | string): string {
   return text.replace('[x]', () => String(n));

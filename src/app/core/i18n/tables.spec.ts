@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES } from './language';
+import { SINGULAR_SUFFIX } from './plural';
 
 const TABLE_DIR = fileURLToPath(new URL('../../../assets/i18n/', import.meta.url));
 
@@ -83,7 +84,7 @@ const BASE_KEYS = [
   'add',
 ];
 
-/** Button words the screens look up, then the accessible names of the icon buttons. */
+/** Button words the screens look up, the accessible names of the icon buttons, then the singulars of counted words. */
 const ADDED_KEYS = [
   'start',
   'save',
@@ -110,6 +111,15 @@ const ADDED_KEYS = [
   'a11y_day_rest',
   'a11y_day_current',
   'a11y_progress',
+  'minutes_one',
+  'calories_one',
+  'workouts_one',
+  'days_one',
+  'exercises_one',
+  'days_left_one',
+  'reps_one',
+  'sets_one',
+  'seconds_one',
 ];
 
 /** Keys a table leaves to the English fallback. */
@@ -160,6 +170,14 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
     expect(Object.keys(readTable(code))).toEqual(Object.keys(english).filter((key) => !gaps.includes(key)));
   });
 
+  it('holds a singular only beside its plural', () => {
+    const table = readTable(code);
+    for (const key of Object.keys(table).filter((k) => k.endsWith(SINGULAR_SUFFIX))) {
+      const plural = key.slice(0, -SINGULAR_SUFFIX.length);
+      expect(table[plural], key).toBeDefined();
+    }
+  });
+
   it('names the app Trevolan', () => {
     expect(readTable(code)['app_name']).toBe('Trevolan');
   });
@@ -198,6 +216,8 @@ describe('English table', () => {
     ['reps', 'reps'],
     ['a11y_difficulty', 'Difficulty [x] of 5'],
     ['a11y_progress', '[x]% done'],
+    ['days_left_one', '[x] day left'],
+    ['exercises_one', 'Exercise'],
   ])('%s reads %j', (key, text) => {
     expect(english[key]).toBe(text);
   });

@@ -8,6 +8,7 @@ import { lockBack } from '../../core/nav/back-lock';
 import { TrainingResult } from '../../core/nav/done-params';
 import { pictureBackground } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 
 /**
  * The result screen after a training: its name, the day of a challenge, minutes and calories.
@@ -16,7 +17,7 @@ import { PATHS } from '../../core/nav/route-paths';
 @Component({
   selector: 'app-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, TranslatePipe],
+  imports: [IonContent, IonFooter, TranslatePipe, PluralPipe],
   templateUrl: './result-page.html',
   styleUrl: './result-page.scss',
 })

@@ -31,6 +31,7 @@ import { trainingTotals, WORKOUT_CALORIES_PER_MINUTE } from '../../core/plan/tra
 import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Stepper } from '../../shared/ui/stepper/stepper';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, workoutPicture } from './workout-overview';
 
 /** The overview of a user-made workout: its figures, its exercises, the rest time, Edit and Start. */
@@ -47,6 +48,7 @@ import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, wor
     IonContent,
     IonFooter,
     TranslatePipe,
+    PluralPipe,
     Stepper,
   ],
   templateUrl: './workout-overview-page.html',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { picturePath } from '../../../core/nav/pictures';
+import { PluralPipe } from '../plural/plural-pipe';
 
 /**
  * A tappable picture card: the picture shaded from clear at 30 % of its height to 80 % black at the
@@ -10,7 +11,7 @@ import { picturePath } from '../../../core/nav/pictures';
 @Component({
   selector: 'app-picture-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PluralPipe],
   template: `
     <button type="button" class="card" [class.create]="create()" (click)="pick.emit()">
       @if (src()) {
@@ -20,7 +21,7 @@ import { picturePath } from '../../../core/nav/pictures';
       @if (current()) {
         <span class="tag current" [class.outlined]="outlined()">{{ 'current' | translate }}</span>
       } @else if (days()) {
-        <span class="tag">{{ days() }} {{ 'days' | translate }}</span>
+        <span class="tag">{{ days() }} {{ 'days' | plural: days() }}</span>
       }
       <span class="title">{{ title() }}</span>
       @if (play()) {
