@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { picturePath } from '../../../core/nav/pictures';
+import { FitWords } from '../fit-words/fit-words';
 import { PluralPipe } from '../plural/plural-pipe';
 
 /**
@@ -11,7 +12,7 @@ import { PluralPipe } from '../plural/plural-pipe';
 @Component({
   selector: 'app-picture-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PluralPipe],
+  imports: [TranslatePipe, PluralPipe, FitWords],
   template: `
     <button type="button" class="card" [class.create]="create()" (click)="pick.emit()">
       @if (src()) {
@@ -23,7 +24,7 @@ import { PluralPipe } from '../plural/plural-pipe';
       } @else if (days()) {
         <span class="tag">{{ days() }} {{ 'days' | plural: days() }}</span>
       }
-      <span class="title">{{ title() }}</span>
+      <span class="title" [appFitWords]="title()">{{ title() }}</span>
       @if (play()) {
         <svg class="play" viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="11" />
