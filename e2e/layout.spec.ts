@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, test } from '@playwright/test';
 import { openApp, settled, SHOTS, tabButton, topPage } from './support/app';
 import { calendarUrl } from './support/routes';
 

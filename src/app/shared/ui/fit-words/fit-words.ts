@@ -23,6 +23,8 @@ export class FitWords {
   /** The text shown, so that a new one is fitted. */
   readonly text = input('', { alias: 'appFitWords' });
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The width of the box the font was last fitted to. */
+  private fittedWidth = -1;
 
   constructor() {
     afterRenderEffect({
@@ -32,12 +34,11 @@ export class FitWords {
       },
     });
     if (typeof ResizeObserver === 'undefined') return;
-    let fittedWidth = -1;
     const observer = new ResizeObserver(() => {
-      // The font size changes the box's height only; a new width needs a new fit.
-      if (this.host.clientWidth === fittedWidth) return;
-      fittedWidth = this.host.clientWidth;
-      this.fit();
+      // The font size changes the box's height only; a new width needs a new fit. It comes in the
+      // next frame: changing the size inside the observer's own callback would make it report a loop.
+      if (this.host.clientWidth === this.fittedWidth) return;
+      requestAnimationFrame(() => this.fit());
     });
     observer.observe(this.host);
     inject(DestroyRef).onDestroy(() => observer.disconnect());
@@ -50,6 +51,7 @@ export class FitWords {
     host.style.removeProperty('-webkit-hyphens');
     const style = getComputedStyle(host);
     const size = parseFloat(style.fontSize);
+    this.fittedWidth = host.clientWidth;
     const width = host.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     const context = measuringContext();
     if (!context || !(size > 0) || !(width > 0)) return;
