@@ -63,7 +63,7 @@ export class AppRoot {
    * "database:updated". An unreadable catalogue file leaves the store as it is.
    */
   private async seedFromCatalogue(): Promise<void> {
-    const file = await readCatalogueFile((globalThis as EarlyCatalogue).trevolanCatalogue, () =>
+    const file = await readCatalogueFile(globalThis as EarlyCatalogue, () =>
       fetch(CATALOGUE_FILE).then((response) => (response.ok ? response.json() : undefined)),
     );
     const catalogue = catalogueOf(file);

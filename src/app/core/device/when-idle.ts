@@ -1,12 +1,9 @@
-/** The parts of a page's window that `whenIdle` uses; all optional, as engines and tests differ. */
+/** The parts of a page's window that `whenIdle` uses; engines differ in the first two. */
 export interface IdleHost {
-  requestIdleCallback?: (work: () => void, options?: { timeout: number }) => unknown;
+  requestIdleCallback?: (work: () => void) => unknown;
   requestAnimationFrame?: (work: () => void) => unknown;
   setTimeout: (work: () => void, ms: number) => unknown;
 }
-
-/** The longest an idle engine may keep the work waiting on a busy page. */
-export const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Runs work once the page has drawn its first screen and has a moment: when the engine reports
@@ -14,7 +11,7 @@ export const IDLE_TIMEOUT_MS = 1000;
  */
 export function whenIdle(work: () => void, host: IdleHost = globalThis as unknown as IdleHost): void {
   if (typeof host.requestIdleCallback === 'function') {
-    host.requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
+    host.requestIdleCallback(() => work());
   } else if (typeof host.requestAnimationFrame === 'function') {
     // The frame callback runs before that frame is painted: the task after it comes once it is.
     host.requestAnimationFrame(() => host.setTimeout(work, 0));

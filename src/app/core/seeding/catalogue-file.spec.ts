@@ -20,12 +20,22 @@ describe('reading the catalogue file', () => {
       fail: failure,
       none: () => undefined,
     }[earlyAnswer]();
+    const page = { trevolanCatalogue: early };
     const answers = [...own];
     const fetchFile = vi.fn(() => {
       const answer = answers.shift();
       return answer === 'fail' ? failure() : Promise.resolve(answer);
     });
-    await expect(readCatalogueFile(early, fetchFile)).resolves.toEqual(read);
+    await expect(readCatalogueFile(page, fetchFile)).resolves.toEqual(read);
     expect(fetchFile).toHaveBeenCalledTimes(ownFetches);
+  });
+
+  it('leaves its own fetch where a late early script finds it, so the file is fetched once', async () => {
+    const page: { trevolanCatalogue?: Promise<unknown> } = {};
+    const fetchFile = vi.fn(() => Promise.resolve(FILE));
+    const reading = readCatalogueFile(page, fetchFile);
+    expect(page.trevolanCatalogue).toBeInstanceOf(Promise);
+    await expect(reading).resolves.toEqual(FILE);
+    expect(fetchFile).toHaveBeenCalledTimes(1);
   });
 });
