@@ -4,7 +4,7 @@
 // The functions handed to browser.run and waitFor run in the page, where the in-page functions
 // imported here are defined as well.
 
-import { clickPoint, recordAudioContexts, shown, shownTexts, storedLength, storeValue } from './in-page.mjs';
+import { clickPoint, recordAudioContexts, settled, shown, shownTexts, storedLength, storeValue } from './in-page.mjs';
 
 const SECOND = 1000;
 
@@ -224,6 +224,8 @@ export async function runJourney(browser, { baseUrl, shot }) {
       await browser.screenshot(shot(`${index + 1}-failed`)).catch(() => undefined);
       continue;
     }
+    // The picture of the step's screen once its page transition has ended.
+    await waitFor(browser, 'the screen to settle', settled).catch(() => undefined);
     await browser.screenshot(shot(`${index + 1}`)).catch(() => undefined);
   }
   return results;
