@@ -14,6 +14,7 @@ const NODE_AND_WEB = [
   'TextEncoder',
   'TextDecoder',
   'AbortController',
+  'AbortSignal',
   'structuredClone',
 ];
 const BROWSER = [

@@ -5,14 +5,15 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { askToKeepData, styleDeviceChrome } from './core/device/platform-chrome';
 import { SOUND_FILES, SoundId, SOUNDS } from './core/device/sounds';
+import { whenIdle } from './core/device/when-idle';
 import { EVENT_BUS } from './core/events/event-bus-token';
 import { useStartLanguage } from './core/data/language-setting';
+import { CATALOGUE_FILE, EarlyCatalogue, readCatalogueFile } from './core/seeding/catalogue-file';
 import { catalogueOf, seedStore } from './core/seeding/seed-store';
 import { KEY_VALUE_STORE } from './core/store/store-token';
 import { StoreNotice } from './shared/ui/store-notice/store-notice';
 
 export const MAIN_COLOUR = '#1f2267';
-const CATALOGUE_FILE = 'assets/json/sync.json';
 
 /** Start-up: chooses the language, then seeds the store; meanwhile readies the device. Never navigates. */
 @Component({
@@ -57,13 +58,9 @@ export class AppRoot {
    * "database:updated". An unreadable catalogue file leaves the store as it is.
    */
   private async seedFromCatalogue(): Promise<void> {
-    let file: unknown;
-    try {
-      const response = await fetch(CATALOGUE_FILE);
-      file = response.ok ? await response.json() : undefined;
-    } catch {
-      file = undefined;
-    }
+    const file = await readCatalogueFile(globalThis as EarlyCatalogue, () =>
+      fetch(CATALOGUE_FILE).then((response) => (response.ok ? response.json() : undefined)),
+    );
     const catalogue = catalogueOf(file);
     if (!catalogue) return;
     askToKeepData();
@@ -76,9 +73,9 @@ export class AppRoot {
   /** Styles the status bar and hides the splash screen, then preloads the training sounds. */
   private async readyDevice(): Promise<void> {
     await styleDeviceChrome(MAIN_COLOUR);
-    // The sounds are needed only once a training starts: load them when the first screen is up.
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-    (idle ?? ((cb: () => void) => setTimeout(cb, 1500)))(() => this.preloadSounds());
+    // The sounds are needed only once a training starts: load them when the first screen is up, so
+    // that the audio code is in place for the first tap in every engine.
+    whenIdle(() => this.preloadSounds());
   }
 
   private preloadSounds(): void {

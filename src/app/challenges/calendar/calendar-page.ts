@@ -38,6 +38,7 @@ import {
 } from '../../core/data/challenges';
 import { renameChallenge } from '../../core/data/own-records';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { countedText } from '../../core/i18n/counted-text';
 import { fillPlaceholder } from '../../core/i18n/language';
 import { CalendarRoute } from '../../core/nav/calendar-route';
 import { dayCommands } from '../../core/nav/day-route';
@@ -62,7 +63,7 @@ const CONFIRM_HEADER = 'Confirm!';
 const RESET_MESSAGE = 'This will RESET your progress for this challenge. This action cannot be undone.';
 const DELETE_MESSAGE = 'This will DELETE this challenge. This action cannot be undone.';
 
-const LABEL_KEYS = ['days_left', 'a11y_day', 'a11y_day_done', 'a11y_day_rest', 'a11y_day_current', 'a11y_progress'];
+const LABEL_KEYS = ['a11y_day', 'a11y_day_done', 'a11y_day_rest', 'a11y_day_current', 'a11y_progress'];
 
 const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -166,10 +167,10 @@ export class CalendarPage {
   readonly loaded = this.planRows.loaded;
   readonly finished = computed(() => this.currentDay() > this.days().length);
 
-  private readonly labels = toSignal(inject(TranslateService).stream(LABEL_KEYS), {
+  private readonly labels = toSignal(this.translate.stream(LABEL_KEYS), {
     initialValue: {} as Record<string, string>,
   });
-  readonly daysLeftText = computed(() => fillPlaceholder(this.labels()['days_left'] ?? '', this.daysLeft()));
+  readonly daysLeftText = countedText(this.translate, 'days_left', this.daysLeft);
   readonly progressLabel = computed(() => fillPlaceholder(this.labels()['a11y_progress'] ?? '', this.percent()));
   readonly weeks = computed(() => {
     const labels = this.labels();

@@ -23,6 +23,7 @@ import { Banner } from '../../shared/ui/banner/banner';
 import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { MIN_STEP_SECONDS, stepSeconds } from '../../core/plan/seconds-step';
 import { roundedMinutes, TrainingTotals } from '../../core/plan/training-totals';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import { buildDayItems, DayBuild, followTotals, levelOr, MAX_LEVEL, MIN_LEVEL, sideLabelKey } from './day-items';
 
@@ -43,6 +44,7 @@ const NO_BUILD: DayBuild = { items: [], workTime: 0, complete: false };
     IonFooter,
     TranslatePipe,
     Banner,
+    PluralPipe,
     Stepper,
   ],
   templateUrl: './day-page.html',

@@ -18,6 +18,7 @@ import { EditorSave } from '../../shared/ui/editor-save';
 import { ExerciseCatalogue } from '../../shared/ui/exercise-picker/exercise-catalogue';
 import { PickStrip } from '../../shared/ui/exercise-picker/pick-strip';
 import { addPick, removePick } from '../../shared/ui/exercise-picker/picks';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import { capitalizeWords, saveChallenge, stepDays } from './challenge-editor';
 
@@ -38,6 +39,7 @@ import { capitalizeWords, saveChallenge, stepDays } from './challenge-editor';
     IonFooter,
     IonButton,
     TranslatePipe,
+    PluralPipe,
     PickStrip,
     ExerciseCatalogue,
     Stepper,

@@ -74,21 +74,51 @@ export abstract class LazySounds implements Sounds {
   }
 }
 
-class WebSoundsLoader extends LazySounds {
+/**
+ * An audio context made and started within a user's tap, with a silent sound played on it, which
+ * is what the strictest engines (WebKit on iPhones) ask before they let a page sound.
+ */
+function audioStartedInTap(): AudioContext | undefined {
+  if (typeof AudioContext === 'undefined') return undefined;
+  try {
+    const context = new AudioContext();
+    if (context.state !== 'running') void context.resume().catch(() => undefined);
+    const silence = context.createBufferSource();
+    silence.buffer = context.createBuffer(1, 1, context.sampleRate);
+    silence.connect(context.destination);
+    silence.start();
+    return context;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The browser's sounds, whose code loads when the first screen is up or at the first tap. */
+export class WebSoundsLoader extends LazySounds {
+  /** The audio context started by a tap that came before the audio code: the code takes it over. */
+  private startedInTap?: AudioContext;
+
   constructor() {
     super();
     // A browser lets a page start sound only from within a user's tap (iOS is strictest), and the
     // tap that starts a training belongs to the screen before the player: so every tap unlocks,
-    // at no cost once the audio is running. Only code already loaded can act inside the tap.
+    // at no cost once the audio is running.
     if (typeof document === 'undefined') return;
-    const unlockOnTap = () => this.loaded?.unlock();
+    const unlockOnTap = () => this.unlock();
     for (const type of ['touchend', 'click', 'keydown']) {
       document.addEventListener(type, unlockOnTap, { capture: true, passive: true });
     }
   }
 
+  /** Called within a tap: what must happen inside it cannot wait for the audio code to arrive. */
+  override unlock(): void {
+    if (this.loaded) return this.loaded.unlock();
+    this.startedInTap ??= audioStartedInTap();
+    super.unlock();
+  }
+
   protected create(): Promise<Sounds> {
-    return import('./web-sounds').then((m) => new m.WebSounds());
+    return import('./web-sounds').then((m) => new m.WebSounds(this.startedInTap));
   }
 }
 

@@ -5,13 +5,15 @@ import { SOUND_FILES, SoundId, Sounds } from './sounds';
  * at the exact moment of its transition, not at the next timer tick.
  */
 export class WebSounds implements Sounds {
-  private context?: AudioContext;
   /** The files' bytes, fetched at preload without any audio work. */
   private readonly bytes = new Map<SoundId, Promise<ArrayBuffer | undefined>>();
   private readonly buffers = new Map<SoundId, Promise<AudioBuffer | undefined>>();
   /** Sources planned on the audio clock, with the audio time each starts at. */
   private readonly scheduled = new Map<AudioBufferSourceNode, number>();
   private generation = 0;
+
+  /** `context`: one already started within a user's tap, if the tap came before this code. */
+  constructor(private context?: AudioContext) {}
 
   private audio(): AudioContext | undefined {
     if (!this.context && typeof AudioContext !== 'undefined') this.context = new AudioContext();

@@ -85,6 +85,18 @@ describe('the language the coach speaks', () => {
   });
 });
 
+describe('the shown language', () => {
+  it.each([
+    ['de', 'de'],
+    ['no', 'no'],
+    ['es_ES', 'en'],
+    ['DE', 'en'],
+    [null, 'en'],
+  ])('of the chosen code %s is %s', (code, shown) => {
+    expect(shownLanguage(code)).toBe(shown);
+  });
+});
+
 describe('filling the placeholder', () => {
   it.each([
     ['[x] days left', 12, '12 days left'],
@@ -114,6 +126,8 @@ describe('time texts', () => {
     [90, '1 minute, 30 seconds'],
     [120, '2 minutes'],
     [0, '0 seconds'],
+    [1, '1 second'],
+    [61, '1 minute, 1 second'],
   ])('getTime(%i) is %s', (seconds, text) => {
     expect(getTime(seconds)).toBe(text);
   });
@@ -121,5 +135,8 @@ describe('time texts', () => {
   it('uses the translated words', () => {
     expect(getTime(61, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden' })).toBe('1 Minute, 1 Sekunden');
     expect(getTime(180, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden' })).toBe('3 Minuten');
+    expect(getTime(121, { minute: 'Minute', minutes: 'Minuten', seconds: 'Sekunden', second: 'Sekunde' })).toBe(
+      '2 Minuten, 1 Sekunde',
+    );
   });
 });

@@ -40,7 +40,7 @@ export function languageInUse(choice: unknown, deviceTag: string | undefined | n
  * The language of the texts shown for a code in use, for the document's `lang` attribute: a code
  * without a table of its own shows the English fallback.
  */
-export function shownLanguage(code: string): Language {
+export function shownLanguage(code: string | null | undefined): Language {
   return isLanguage(code) ? code : 'en';
 }
 

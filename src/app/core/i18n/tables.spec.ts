@@ -5,6 +5,7 @@ import { BOTH_SIDES_IDS } from '../records';
 import { catalogueOf, extendedChallenges } from '../seeding/seed-store';
 import { challengeNameKey, exerciseHowToKey, exerciseNameKey, exerciseSidesKey } from './catalogue-text';
 import { LANGUAGES } from './language';
+import { SINGULAR_SUFFIX } from './plural';
 
 const TABLE_DIR = fileURLToPath(new URL('../../../assets/i18n/', import.meta.url));
 const CATALOGUE_FILE = fileURLToPath(new URL('../../../assets/json/sync.json', import.meta.url));
@@ -87,7 +88,7 @@ const BASE_KEYS = [
   'add',
 ];
 
-/** Button words the screens look up, then the accessible names of the icon buttons. */
+/** Button words the screens look up, the accessible names of the icon buttons, then the singulars of counted words. */
 const ADDED_KEYS = [
   'start',
   'save',
@@ -233,6 +234,15 @@ const PROGRESS_KEYS = [
   'test_voice',
   'voice_sample',
   'voice_missing',
+  'minutes_one',
+  'calories_one',
+  'workouts_one',
+  'days_one',
+  'exercises_one',
+  'days_left_one',
+  'reps_one',
+  'sets_one',
+  'seconds_one',
 ];
 
 /** Keys a table leaves to the English fallback. */
@@ -287,6 +297,14 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
     expect(readTable(code)['progress_week_bar'].split('[w]')).toHaveLength(2);
   });
 
+  it('holds a singular only beside its plural', () => {
+    const table = readTable(code);
+    for (const key of Object.keys(table).filter((k) => k.endsWith(SINGULAR_SUFFIX))) {
+      const plural = key.slice(0, -SINGULAR_SUFFIX.length);
+      expect(table[plural], key).toBeDefined();
+    }
+  });
+
   it('names the app Trevolan', () => {
     expect(readTable(code)['app_name']).toBe('Trevolan');
   });
@@ -337,6 +355,8 @@ describe('English table', () => {
     ['a11y_difficulty', 'Difficulty [x] of 5'],
     ['a11y_reset', 'Reset'],
     ['a11y_progress', '[x]% done'],
+    ['days_left_one', '[x] day left'],
+    ['exercises_one', 'Exercise'],
   ])('%s reads %j', (key, text) => {
     expect(english[key]).toBe(text);
   });

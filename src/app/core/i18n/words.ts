@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { TimeWords } from './time-text';
 
-const TIME_WORD_KEYS = ['minute', 'minutes_small', 'seconds'];
+const TIME_WORD_KEYS = ['minute', 'minutes_small', 'seconds', 'seconds_one'];
 
 /**
  * The translated minute and seconds words of `getTime`: undefined until the tables are in, then
@@ -19,6 +19,7 @@ export function liveTimeWords(translate: TranslateService = inject(TranslateServ
         minute: t['minute'],
         minutes: t['minutes_small'],
         seconds: t['seconds'],
+        second: t['seconds_one'],
       })),
     ),
   );

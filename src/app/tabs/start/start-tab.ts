@@ -13,12 +13,13 @@ import { PATHS } from '../../core/nav/route-paths';
 import { workoutOverviewCommands } from '../../core/nav/workout-route';
 import { ChallengeCard } from '../../core/records';
 import { PictureCard } from '../../shared/ui/picture-card/picture-card';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 
 /** The Start tab: statistics, every challenge as a card in two sideways rows, and the user's workouts. */
 @Component({
   selector: 'app-start-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe, PictureCard],
+  imports: [IonContent, TranslatePipe, PluralPipe, PictureCard],
   templateUrl: './start-tab.html',
   styleUrl: './start-tab.scss',
 })

@@ -20,6 +20,7 @@ import { resultCommands } from '../../core/nav/done-params';
 import { picturePath } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
 import { TrainingPlan } from '../../core/nav/training-params';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 import { LiveTraining } from './live-training';
 import {
   barFill,
@@ -43,7 +44,7 @@ const ENTRY_WAIT_MS = 1500;
 @Component({
   selector: 'app-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, TranslatePipe],
+  imports: [IonContent, IonIcon, TranslatePipe, PluralPipe],
   providers: [LiveTraining],
   templateUrl: './player-page.html',
   styleUrl: './player-page.scss',

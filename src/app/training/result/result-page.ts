@@ -8,6 +8,7 @@ import { lockBack } from '../../core/nav/back-lock';
 import { TrainingResult } from '../../core/nav/done-params';
 import { PATHS } from '../../core/nav/route-paths';
 import { Banner } from '../../shared/ui/banner/banner';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 
 /**
  * The result screen after a training: its name, the day of a challenge, minutes and calories.
@@ -16,7 +17,8 @@ import { Banner } from '../../shared/ui/banner/banner';
 @Component({
   selector: 'app-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, TranslatePipe, Banner],
+import { Banner } from '../../shared/ui/banner/banner';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
   templateUrl: './result-page.html',
   styleUrl: './result-page.scss',
 })

@@ -21,6 +21,7 @@ import { ExerciseCatalogue } from '../../shared/ui/exercise-picker/exercise-cata
 import { PickStrip } from '../../shared/ui/exercise-picker/pick-strip';
 import { addPick, removePick } from '../../shared/ui/exercise-picker/picks';
 import { Stepper } from '../../shared/ui/stepper/stepper';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 import { DEFAULT_WORK_SECONDS, workoutToChange } from './workout-editor';
 
 /**
@@ -40,6 +41,7 @@ import { DEFAULT_WORK_SECONDS, workoutToChange } from './workout-editor';
     IonFooter,
     IonButton,
     TranslatePipe,
+    PluralPipe,
     PickStrip,
     ExerciseCatalogue,
     Stepper,

@@ -46,6 +46,7 @@ import {
   workoutPicture,
   workoutTraining,
 } from './workout-overview';
+import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 
 /**
  * The overview of a user-made workout: its figures, its exercises, the rest time, Edit and Start;
@@ -65,6 +66,7 @@ import {
     IonFooter,
     TranslatePipe,
     Banner,
+    PluralPipe,
     Stepper,
   ],
   providers: [AlertController, ModalController],

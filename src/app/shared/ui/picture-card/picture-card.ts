@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { picturePath } from '../../../core/nav/pictures';
+import { FitWords } from '../fit-words/fit-words';
+import { PluralPipe } from '../plural/plural-pipe';
 
 /**
  * A tappable picture card: the picture shaded from clear at 30 % of its height to 80 % black at the
@@ -10,7 +12,7 @@ import { picturePath } from '../../../core/nav/pictures';
 @Component({
   selector: 'app-picture-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PluralPipe, FitWords],
   template: `
     <button type="button" class="card" [class.create]="create()" (click)="pick.emit()">
       @if (src()) {
@@ -20,9 +22,9 @@ import { picturePath } from '../../../core/nav/pictures';
       @if (current()) {
         <span class="tag current" [class.outlined]="outlined()">{{ 'current' | translate }}</span>
       } @else if (days()) {
-        <span class="tag">{{ days() }} {{ 'days' | translate }}</span>
+        <span class="tag">{{ days() }} {{ 'days' | plural: days() }}</span>
       }
-      <span class="title">{{ title() }}</span>
+      <span class="title" [appFitWords]="title()">{{ title() }}</span>
       @if (play()) {
         <svg class="play" viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="11" />
