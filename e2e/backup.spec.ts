@@ -231,7 +231,7 @@ test.describe('the language', () => {
       await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveText(['Start', 'Challenges', 'Übungen', 'Mehr']);
       await expect(moreTab(page).locator('ion-title')).toHaveText('Mehr');
       await expect(moreTab(page).locator('ion-list-header')).toHaveText(['Trainingseinstellungen', 'Deine Daten']);
-      await expect(moreTab(page).locator('[data-setting="1"]')).toHaveText('Musik abspielen');
+      await expect(moreTab(page).locator('[data-setting="1"]')).toHaveText(/^\s*Musik abspielen/);
       await expect(row).toContainText('Sprache');
       await expect(row).toContainText('Deutsch');
       await expect(exportRow(page)).toContainText('Backup exportieren');

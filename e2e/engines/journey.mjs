@@ -126,8 +126,10 @@ export const STEPS = [
   {
     name: "the More tab's switches keep their places over a reload",
     async run(browser) {
-      // The switches' states, music first: as text, so that "false,true" is a truthy answer.
-      const switchesAre = (states) => `${shown('app-more-tab ion-toggle').map((toggle) => toggle.checked)}` === states;
+      // The two switches' states, music first: as text, so that "false,true" is a truthy answer.
+      const switchesAre = (states) =>
+        `${shown('app-more-tab ion-toggle[data-setting="1"], app-more-tab ion-toggle[data-setting="2"]').map((toggle) => toggle.checked)}` ===
+        states;
       // Back from the day and the calendar to the tabs.
       await click(browser, 'app-day ion-back-button');
       await click(browser, 'app-calendar ion-back-button');

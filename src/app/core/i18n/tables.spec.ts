@@ -301,7 +301,8 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
     const table = readTable(code);
     for (const key of Object.keys(table).filter((k) => k.endsWith(SINGULAR_SUFFIX))) {
       const plural = key.slice(0, -SINGULAR_SUFFIX.length);
-      expect(table[plural], key).toBeDefined();
+      // The progress screen names its forms the plural rules' way: `<key>_one` beside `<key>_other`.
+      expect(table[plural] ?? table[`${plural}_other`], key).toBeDefined();
     }
   });
 

@@ -17,8 +17,7 @@ import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 @Component({
   selector: 'app-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-import { Banner } from '../../shared/ui/banner/banner';
-import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
+  imports: [IonContent, IonFooter, TranslatePipe, Banner, PluralPipe],
   templateUrl: './result-page.html',
   styleUrl: './result-page.scss',
 })
