@@ -42,6 +42,7 @@ export const STORE_KEYS = [
   'stats_calories',
   'stats_minutes',
   'language',
+  'recorded_runs',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];
