@@ -248,6 +248,8 @@ export async function measureTrainingTimer({ baseURL, chromiumPath = findChromiu
     await context.addInitScript(pageInstruments);
     const page = await context.newPage();
     await page.goto(new URL(TRAINING_PATH, baseURL).href);
+    // Opened by its link, the training waits for a tap on Start.
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.waitForFunction(() => window.__trainingProbe?.session, undefined, { timeout: 30_000 });
     const startedAt = await page.evaluate(() => window.__trainingProbe.session.startedAt);
 
