@@ -2,7 +2,8 @@
 //
 // A workout of eight 5-second items with 3 seconds of rest runs from its lead-in to the result
 // screen. Every change of phase on screen (lead-in, GO, item, break) and every change of the big
-// figures is timed as it reaches the DOM and compared with the wall-clock moment the plan gives.
+// figures is timed as it reaches the DOM and compared with the moment the plan gives, both on the
+// monotonic clock the player keeps its time by.
 // In the middle the page is hidden for 34 s the way a locked phone hides it: no animation frames,
 // no timers, `visibilityState` "hidden". Headless Chromium never hides a page by itself, so that is
 // emulated by a script the page gets before it starts. When the page is shown again, the first
@@ -110,6 +111,9 @@ function expectedAt(ms) {
  * the player's phase and figures as they reach the DOM, and notes every sound started.
  */
 function pageInstruments() {
+  // The player keeps its own time on the monotonic clock (the device's time may be slewed or set
+  // meanwhile): its moments are measured on that clock too, on the scale of the device's time.
+  const clockNow = () => performance.timeOrigin + performance.now();
   const realRaf = window.requestAnimationFrame.bind(window);
   const realCancelRaf = window.cancelAnimationFrame.bind(window);
   const realSetTimeout = window.setTimeout.bind(window);
@@ -182,7 +186,7 @@ function pageInstruments() {
     },
     show() {
       hidden = false;
-      bench.shownAt = Date.now();
+      bench.shownAt = clockNow();
       document.dispatchEvent(new Event('visibilitychange'));
       const due = [...heldTimers.values()];
       heldTimers.clear();
@@ -203,7 +207,7 @@ function pageInstruments() {
           index: Number(content?.getAttribute('data-index')),
           timer: document.querySelector('app-player [data-timer]')?.textContent?.trim() ?? null,
           breakAmount: document.querySelector('app-player .break-amount')?.textContent?.trim() ?? null,
-          drawnAt: Date.now(),
+          drawnAt: clockNow(),
         };
       });
     },
@@ -224,7 +228,7 @@ function pageInstruments() {
         '',
     });
     const note = () => {
-      const now = Date.now();
+      const now = clockNow();
       const seen = read();
       if (seen.phase !== last.phase || seen.index !== last.index)
         bench.changes.push({ kind: 'phase', at: now, hidden, ...seen });
@@ -245,9 +249,10 @@ function pageInstruments() {
   AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
     const context = this.context;
     const lead = Math.max(0, when - context.currentTime) * 1000;
+    const requestedAt = clockNow();
     bench.sounds.push({
-      requestedAt: Date.now(),
-      playsAt: Date.now() + lead,
+      requestedAt,
+      playsAt: requestedAt + lead,
       running: context.state === 'running',
       // The tick is the one short sound.
       tick: (this.buffer?.duration ?? 1) < 0.1,
@@ -265,7 +270,7 @@ function pageInstruments() {
     addEventListener() {},
     removeEventListener() {},
     getVoices: () => [voice],
-    speak: (utterance) => bench.speech.push({ at: Date.now(), text: utterance.text, hidden }),
+    speak: (utterance) => bench.speech.push({ at: clockNow(), text: utterance.text, hidden }),
     cancel() {},
     pause() {},
     resume() {},
@@ -305,10 +310,15 @@ export async function measureTrainingTimer({ baseURL, chromiumPath = findChromiu
     await context.addInitScript(pageInstruments);
     const page = await context.newPage();
     await page.goto(new URL(TRAINING_PATH, baseURL).href);
+    // Opened by its link, the training waits for a tap on Start.
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.waitForFunction(() => window.__trainingProbe?.session, undefined, { timeout: 30_000 });
     const startedAt = await page.evaluate(() => window.__trainingProbe.session.startedAt);
 
-    await page.waitForFunction((at) => Date.now() >= at, startedAt + HIDE_AT_MS, { polling: 50, timeout: 60_000 });
+    await page.waitForFunction((at) => performance.timeOrigin + performance.now() >= at, startedAt + HIDE_AT_MS, {
+      polling: 50,
+      timeout: 60_000,
+    });
     await page.evaluate(() => window.__bench.hide());
     await page.waitForTimeout(HIDDEN_FOR_MS);
     await page.evaluate(() => window.__bench.show());
@@ -459,7 +469,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     console.log(
       `  phase changes while visible: ${result.phaseChanges}, worst error ${ms(result.worstPhaseErrorMs)} (goal within 17 ms)`,
     );
-    console.log(`    each: ${result.phaseErrorsMs.join(', ')} ms`);
+    console.log(`    each: ${result.phaseErrorsMs.map((e) => Math.round(e)).join(', ')} ms`);
     console.log(
       `  figure changes while visible: ${result.figureChanges}, worst error ${ms(result.worstFigureErrorMs)}`,
     );

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import { openApp, settled, tabButton, topPage } from './support/app';
+import { openApp, playerStart, settled, tabButton, topPage } from './support/app';
 import { trainingStartedAt } from './support/clock';
 import { calendarUrl, dayUrl, routeUrl, shortTrainingUrl } from './support/routes';
 import { storeProgress, storeSet, storeWorkout } from './support/store';
@@ -145,6 +145,9 @@ test.describe('every screen passes axe and names its buttons', () => {
       }),
     );
     const player = topPage(page, 'app-player');
+    await expect(playerStart(page)).toBeVisible();
+    await expectAccessible(page, 'player waiting for Start');
+    await playerStart(page).click();
     const startedAt = await trainingStartedAt(page);
     await page.clock.pauseAt(startedAt + 1000);
     await expect(player.locator('.countdown')).toBeVisible();
@@ -178,6 +181,7 @@ test.describe('the player at arm’s length and without motion', () => {
     await page.clock.install();
     await openApp(page);
     await page.goto(ONE_ITEM);
+    await playerStart(page).click();
     const startedAt = await trainingStartedAt(page);
     const player = topPage(page, 'app-player');
     const look = (selector: string) =>

@@ -1,5 +1,5 @@
 import { BrowserContext, expect, Page, test } from '@playwright/test';
-import { openApp, seeded, topPage } from './support/app';
+import { openApp, playerStart, seeded, topPage } from './support/app';
 import { trainFor } from './support/clock';
 import { installStoreFaults, setStoreFault, writesSoFar, writesTried } from './support/faults';
 import { calendarUrl, shortTrainingUrl } from './support/routes';
@@ -99,13 +99,18 @@ function editorSave(kind: 'challenge' | 'workout'): Save {
   };
 }
 
-/** The end of a one-item challenge training (1 minute, 10 calories): the day, then three statistics. */
+/**
+ * The end of a one-item challenge training (1 minute, 10 calories): three statistics, the day, then
+ * the identity of the run recorded.
+ */
 const trainingEnd: Save = {
   title: "a training's end",
-  writes: 4,
+  writes: 5,
   async prepare(page) {
     await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
     await expect(topPage(page, 'app-player').locator('[data-counter]')).toHaveText('1 / 1');
+    // Opened by its link, it waits for Start.
+    await playerStart(page).click();
   },
   // The lead-in and the item take 10 s: the result is stored as the clock passes the end.
   save: (page) => trainFor(page, 10_100),

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, seeded, tabButton, topPage } from './support/app';
+import { openApp, playerStart, seeded, tabButton, topPage } from './support/app';
 import { trainFor } from './support/clock';
 import { installStoreFaults, setStoreFault, watchForErrors } from './support/faults';
 import { calendarUrl, dayUrl, shortTrainingUrl } from './support/routes';
@@ -181,6 +181,7 @@ for (const fault of ['fail', 'hang'] as const) {
       const before = await storeDump(page);
       await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
       await expect(topPage(page, 'app-player').locator('[data-counter]')).toHaveText('1 / 1');
+      await playerStart(page).click();
       await setStoreFault(page, fault);
       // 10 s of training, then at most 3 s waiting for the store.
       await trainFor(page, 13_500);
@@ -193,6 +194,7 @@ for (const fault of ['fail', 'hang'] as const) {
 
       await setStoreFault(page, 'off');
       await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
+      await playerStart(page).click();
       await trainFor(page, 10_500);
       await expect(topPage(page, 'app-result').locator('[data-day]')).toHaveText('Day 1');
       await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);

@@ -133,6 +133,7 @@ async function visitEveryScreen(page: Page, what: string): Promise<void> {
   const player = topPage(page, 'app-player');
   await expect(player.locator('[data-counter]')).toHaveText('1 / 1');
   await expectClean(page, 'app-player', `player, ${what}`);
+  await player.getByRole('button', { name: 'Start', exact: true }).click();
   await player.getByRole('button', { name: 'Pause' }).click();
   await player.getByRole('button', { name: 'Quit training' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);

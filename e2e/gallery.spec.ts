@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { seeded, settled, tabButton, topPage } from './support/app';
+import { playerStart, seeded, settled, tabButton, topPage } from './support/app';
 import { trainingStartedAt } from './support/clock';
 import { calendarUrl, dayUrl, routeUrl } from './support/routes';
 import { storeProgress, storeSet, storeWorkout } from './support/store';
@@ -63,6 +63,7 @@ const PLAYER_URL = routeUrl('/training', {
 /** Shoots the player at its moments, the clock held still at each: lead-in, GO, an item, the break, paused. */
 async function shootPlayer(page: Page, moments: [at: number, name: string][], paused: string) {
   await page.goto(PLAYER_URL);
+  await playerStart(page).click();
   const startedAt = await trainingStartedAt(page);
   const player = topPage(page, 'app-player');
   await page.clock.pauseAt(startedAt + moments[0][0]);

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS } from './support/app';
+import { openApp, playerStart, SHOTS } from './support/app';
 import { storeGet, storeList, storeSet } from './support/store';
 
 type Item = {
@@ -85,6 +85,16 @@ async function holdTrainingAt(page: Page, ms: number): Promise<number> {
   return startedAt;
 }
 
+/** Taps Start on a training opened by its URL, the document's first screen, on the stopped clock. */
+async function tapStart(page: Page): Promise<void> {
+  // The start frame gives way on animation frames, which the stopped clock moves too.
+  await runUntil(
+    page,
+    async () => (await playerStart(page).isVisible()) && !(await page.locator('#boot-shell').count()),
+  );
+  await playerStart(page).click();
+}
+
 /** Moves the stopped clock on to the moment `at`. */
 async function runTo(page: Page, at: number): Promise<void> {
   await page.clock.runFor(at - (await page.evaluate(() => Date.now())));
@@ -110,6 +120,7 @@ test.describe('the training player', () => {
     await page.clock.install();
     await stopClock(page);
     await page.goto(workoutPath());
+    await tapStart(page);
     await holdTrainingAt(page, 500);
     const screen = player(page);
     await expect(screen.locator('.countdown')).toHaveText('5');
@@ -195,6 +206,7 @@ test.describe('the training player', () => {
         counted('Push-Ups', 'ex101.jpg'),
       ]),
     );
+    await tapStart(page);
     await holdTrainingAt(page, 500);
     const screen = player(page);
     const doneButton = screen.getByRole('button', { name: 'Done', exact: true });
@@ -247,6 +259,7 @@ test.describe('the training player', () => {
     await page.clock.install();
     await stopClock(page);
     await page.goto(workoutPath([item('Boxer Step', 'ex6.jpg', 10)]));
+    await tapStart(page);
     await holdTrainingAt(page, 7000); // 2 s into the item
     await pressBack(page);
     const paused = player(page).locator('.overlay.paused');
@@ -268,6 +281,7 @@ test.describe('the training player', () => {
     await page.clock.install();
     await stopClock(page);
     await page.goto(workoutPath());
+    await tapStart(page);
     const startedAt = await holdTrainingAt(page, 12_100); // the first item, 7.1 s in
     await expect(timer(page)).toHaveText('00:13');
     await page.reload();
@@ -442,6 +456,7 @@ test.describe('with reduced motion', () => {
     await page.clock.install();
     await stopClock(page);
     await page.goto(workoutPath());
+    await tapStart(page);
     await holdTrainingAt(page, 1500);
     const figure = player(page).locator('.countdown .figure');
     await expect(figure).toHaveText('4');
@@ -456,6 +471,7 @@ test('the countdown pulses and GO grows and fades where motion is welcome', asyn
   await page.clock.install();
   await stopClock(page);
   await page.goto(workoutPath());
+  await tapStart(page);
   await holdTrainingAt(page, 1500);
   await expect(player(page).locator('.countdown .figure')).toHaveAttribute('style', /scale\(1\.[45]/);
   await page.clock.runFor(4500); // GO, half way

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, seeded, topPage } from './support/app';
+import { openApp, playerStart, seeded, topPage } from './support/app';
 import { trainFor } from './support/clock';
 import { watchForErrors } from './support/faults';
 import { calendarUrl, shortTrainingUrl } from './support/routes';
@@ -36,6 +36,7 @@ test.describe('two tabs of the app open at once', () => {
     // The second tab read the challenges before the training ended, and stores its rest day after.
     await restOverlay(second, 1, 'Jump Rope Basics');
     await first.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
+    await playerStart(first).click();
     await trainFor(first, 10_500);
     await expect(topPage(first, 'app-result').locator('[data-day]')).toHaveText('Day 1');
     await expect.poll(() => storeGet(first, 'stats_total')).toBe(1);
@@ -54,6 +55,7 @@ test.describe('two tabs of the app open at once', () => {
     await expect(
       topPage(second, 'app-calendar').getByRole('button', { name: 'Day 9, today', exact: true }),
     ).toBeVisible();
+    await playerStart(first).click();
     await trainFor(first, 10_500);
     await expect(topPage(first, 'app-result').locator('[data-day]')).toHaveText('Day 2');
     await expect.poll(() => storeGet(first, 'stats_total')).toBe(2);

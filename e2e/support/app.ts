@@ -31,3 +31,10 @@ export async function settled(page: Page): Promise<void> {
 
 /** Where the journeys write the screenshots taken along the way (the gallery has its own folder). */
 export const SHOTS = 'test-results/screens';
+
+/**
+ * The player's Start: a training opened as the document's first screen (a link, or a reload with
+ * nothing kept in the tab) waits for it before its lead-in.
+ */
+export const playerStart = (page: Page) =>
+  page.locator('app-player:visible').getByRole('button', { name: 'Start', exact: true });

@@ -109,3 +109,29 @@ export function setStoreFault(page: Page, mode: StoreFault): Promise<void> {
 
 /** Text that shows a screen built from a value it did not understand. */
 export const BROKEN_TEXT = /\bNaN\b|\bundefined\b|\[object Object\]|\bInfinity\b|\b(?:[a-z0-9]+_)+[a-z0-9]+\b/;
+
+/** How the requests of one of the app's code files are answered, and how many there were. */
+export interface CodeFileFault {
+  /** 'pass': as served; 'fail': the request fails (no network, or the file is gone); 'hang': no answer ever. */
+  mode: 'pass' | 'fail' | 'hang';
+  requests: number;
+}
+
+/**
+ * Routes the requests of the app's lazy code file that holds `marker` (a screen's element name,
+ * e.g. "app-result") through a switchable fault, starting with `mode`.
+ */
+export async function faultCodeFile(page: Page, marker: string, mode: CodeFileFault['mode']): Promise<CodeFileFault> {
+  const fault: CodeFileFault = { mode, requests: 0 };
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (![`"${marker}"`, `\`${marker}\``].some((quoted) => body.includes(quoted)))
+      return route.fulfill({ response, body });
+    fault.requests++;
+    if (fault.mode === 'fail') return route.abort('failed');
+    if (fault.mode === 'pass') return route.fulfill({ response, body });
+    // 'hang': left unanswered.
+  });
+  return fault;
+}

@@ -1,16 +1,30 @@
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { provideLeanIonic } from './core/ionic/lean-ionic';
+import { loadAfreshOnChunkError } from './core/nav/load-afresh';
 import { TableLoader } from './core/i18n/table-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      // A refused navigation of the browser's back (the player's leave guard) is undone in the
+      // history as well; a failed one answers its caller with false rather than an error.
+      withRouterConfig({ canceledNavigationResolution: 'computed', resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(loadAfreshOnChunkError),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideLeanIonic(),
     provideTranslateService({ fallbackLang: 'en' }),

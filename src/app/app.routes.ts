@@ -1,52 +1,71 @@
 import { ActivatedRouteSnapshot, Routes } from '@angular/router';
+import { retried } from './core/nav/lazy';
+import { guardLeave } from './core/nav/leave-guard';
 
 // Each route's codec loads with its screen, not with the first download: a resolver may answer
 // with a promise, and a codec is needed only once its route is opened.
 type Route = ActivatedRouteSnapshot;
 
+/** Every screen's code (and its codec) is lazy and loaded again once when its first load fails. */
 export const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
-  { path: 'tabs', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabRoutes) },
+  { path: 'tabs', loadChildren: retried(() => import('./tabs/tabs.routes').then((m) => m.tabRoutes)) },
   {
     path: 'workout',
-    loadComponent: () => import('./workouts/overview/workout-overview-page').then((m) => m.WorkoutOverviewPage),
+    loadComponent: retried(() =>
+      import('./workouts/overview/workout-overview-page').then((m) => m.WorkoutOverviewPage),
+    ),
     resolve: {
-      route: (route: Route) => import('./core/nav/workout-route').then((m) => m.resolveWorkoutOverviewRoute(route)),
+      route: (route: Route) =>
+        retried(() => import('./core/nav/workout-route'))().then((m) => m.resolveWorkoutOverviewRoute(route)),
     },
   },
   {
     path: 'calendar',
-    loadComponent: () => import('./challenges/calendar/calendar-page').then((m) => m.CalendarPage),
+    loadComponent: retried(() => import('./challenges/calendar/calendar-page').then((m) => m.CalendarPage)),
     resolve: {
-      route: (route: Route) => import('./core/nav/calendar-route').then((m) => m.resolveCalendarRoute(route)),
+      route: (route: Route) =>
+        retried(() => import('./core/nav/calendar-route'))().then((m) => m.resolveCalendarRoute(route)),
     },
   },
   {
     path: 'day',
-    loadComponent: () => import('./challenges/day/day-page').then((m) => m.DayPage),
-    resolve: { route: (route: Route) => import('./core/nav/day-route').then((m) => m.resolveDayRoute(route)) },
+    loadComponent: retried(() => import('./challenges/day/day-page').then((m) => m.DayPage)),
+    resolve: {
+      route: (route: Route) => retried(() => import('./core/nav/day-route'))().then((m) => m.resolveDayRoute(route)),
+    },
   },
   {
     path: 'create',
-    loadComponent: () => import('./workouts/editor/workout-editor-page').then((m) => m.WorkoutEditorPage),
+    loadComponent: retried(() => import('./workouts/editor/workout-editor-page').then((m) => m.WorkoutEditorPage)),
     resolve: {
-      route: (route: Route) => import('./core/nav/create-route').then((m) => m.resolveWorkoutEditorRoute(route)),
+      route: (route: Route) =>
+        retried(() => import('./core/nav/create-route'))().then((m) => m.resolveWorkoutEditorRoute(route)),
     },
   },
   {
     path: 'createchallenge',
-    loadComponent: () => import('./challenges/editor/challenge-editor-page').then((m) => m.ChallengeEditorPage),
+    loadComponent: retried(() =>
+      import('./challenges/editor/challenge-editor-page').then((m) => m.ChallengeEditorPage),
+    ),
   },
   {
     path: 'training',
-    resolve: { plan: (route: Route) => import('./core/nav/training-params').then((m) => m.resolveTrainingPlan(route)) },
-    loadComponent: () => import('./training/player/player-page').then((m) => m.PlayerPage),
+    resolve: {
+      plan: (route: Route) =>
+        retried(() => import('./core/nav/training-params'))().then((m) => m.resolveTrainingPlan(route)),
+    },
+    // Only the player's own Quit and its end leave it; the browser's back pauses it.
+    canDeactivate: [guardLeave],
+    loadComponent: retried(() => import('./training/player/player-page').then((m) => m.PlayerPage)),
   },
   {
     path: 'done',
-    resolve: { result: (route: Route) => import('./core/nav/done-params').then((m) => m.resolveResult(route)) },
-    loadComponent: () => import('./training/result/result-page').then((m) => m.ResultPage),
+    resolve: {
+      result: (route: Route) => retried(() => import('./core/nav/done-params'))().then((m) => m.resolveResult(route)),
+    },
+    loadComponent: retried(() => import('./training/result/result-page').then((m) => m.ResultPage)),
   },
-  { path: 'progress', loadComponent: () => import('./progress/progress-page').then((m) => m.ProgressPage) },
+  { path: 'progress', loadComponent: retried(() => import('./progress/progress-page').then((m) => m.ProgressPage)) },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

@@ -79,6 +79,8 @@ const RULES: Record<BackupKey, ValueRule> = {
   last_export: TEXT,
   language_choice: TEXT,
   [HISTORY_KEY]: { kind: 'list', ids: [] },
+  // The identities of recorded runs: read tolerantly (an unreadable value holds none).
+  recorded_runs: TEXT,
 };
 
 /** The keys a backup may carry, in the order the file lists them. */

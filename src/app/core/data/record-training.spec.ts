@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../events/event-bus';
 import { Challenge } from '../records';
 import { MemoryStore } from '../store/memory-store';
-import { progressOf, RECORD_WAIT_MS, recordTraining, recordTrainingWithin, withDayDone } from './record-training';
+import {
+  progressOf,
+  RECORD_WAIT_MS,
+  recordRun,
+  recordRunWithin,
+  recordTraining,
+  recordTrainingWithin,
+  withDayDone,
+  withRecordedRun,
+} from './record-training';
 import { parseTrainingPlan, TrainingPlan } from '../nav/training-params';
 
 const challengeDay = (extra: Partial<TrainingPlan> = {}): TrainingPlan => ({
@@ -81,6 +90,64 @@ describe('recording a finished training', () => {
     const heard = listen(bus);
     await expect(recordTraining(store, bus, challengeDay())).resolves.toEqual({ total: 4, calories: 0, minutes: 0 });
     expect(heard).toEqual([['statistics:updated', 4, 0, 0]]);
+  });
+});
+
+describe('recording a run once', () => {
+  const RUN = 'a'.repeat(32);
+
+  it('records a run once, however often its end is reached, in one tab or two at once', async () => {
+    const store = new MemoryStore({ challenges: JSON.stringify([challenge(2)]) });
+    const bus = new EventBus();
+    const heard = listen(bus);
+    const [first, second] = await Promise.all([
+      recordRun(store, bus, challengeDay(), RUN),
+      recordRun(store, bus, challengeDay(), RUN),
+    ]);
+    expect([first.outcome, second.outcome]).toEqual(['recorded', 'recorded before']);
+    const writes = store.writes.length;
+    expect((await recordRun(store, bus, challengeDay(), RUN)).outcome).toBe('recorded before');
+    expect(store.writes).toHaveLength(writes);
+    expect((['stats_total', 'stats_calories', 'stats_minutes'] as const).map((key) => store.data.get(key))).toEqual([
+      1, 45, 5,
+    ]);
+    expect(JSON.parse(String(store.data.get('recorded_runs')))).toEqual([RUN]);
+    // The other tab is told the totals as they are.
+    expect(heard.slice(-1)).toEqual([['statistics:updated', 1, 45, 5]]);
+
+    expect((await recordRun(store, bus, challengeDay({ day: 2 }), 'b'.repeat(32))).outcome).toBe('recorded');
+    expect(store.data.get('stats_total')).toBe(2);
+    expect(JSON.parse(String(store.data.get('challenges')))[0]).toMatchObject({ highestDay: 2 });
+  });
+
+  it.each([
+    ['nothing stored', undefined, ['new']],
+    ['text that is no list', '{"x":1', ['new']],
+    ['a list with other values', JSON.stringify(['old', 7, null]), ['old', 'new']],
+    ['the same run again', JSON.stringify(['new', 'old']), ['old', 'new']],
+  ])('keeps the identities of recorded runs from %s', (_, stored, expected) => {
+    expect(withRecordedRun(stored, 'new')).toEqual(expected);
+  });
+
+  it('keeps the last 50 identities', () => {
+    const fifty = Array.from({ length: 50 }, (_, i) => `run${i}`);
+    expect(withRecordedRun(JSON.stringify(fifty), 'new')).toEqual([...fifty.slice(1), 'new']);
+  });
+
+  it('tells a failed store, a hanging one and a run recorded before apart', async () => {
+    const failing = new MemoryStore();
+    failing.failWrites = true;
+    await expect(recordRunWithin(failing, new EventBus(), workout(), RUN)).resolves.toBe('not stored');
+    const done = new MemoryStore({ recorded_runs: JSON.stringify([RUN]) });
+    await expect(recordRunWithin(done, new EventBus(), workout(), RUN)).resolves.toBe('recorded before');
+    expect(done.data.has('stats_total')).toBe(false);
+    vi.useFakeTimers();
+    const hanging = new MemoryStore();
+    hanging.hangWrites = true;
+    const answer = recordRunWithin(hanging, new EventBus(), workout(), RUN);
+    await vi.advanceTimersByTimeAsync(RECORD_WAIT_MS);
+    await expect(answer).resolves.toBe('late');
+    vi.useRealTimers();
   });
 });
 

@@ -49,19 +49,58 @@ export function withDayDone(list: Challenge[], id: number, day: number, days: nu
 
 const STATISTICS: readonly StoreKey[] = ['stats_total', 'stats_calories', 'stats_minutes'];
 
+/** How many identities of recorded runs are kept: far more than tabs and reloads can still end one run. */
+export const RECORDED_RUNS_KEPT = 50;
+
+/** The identities stored under `recorded_runs`, oldest first; an unreadable value holds none. */
+export function recordedRuns(stored: StoreValue | undefined): string[] {
+  try {
+    const parsed: unknown = JSON.parse(String(stored ?? '[]'));
+    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The stored identities with `runId` added as the newest, the oldest dropped beyond the last 50. */
+export function withRecordedRun(stored: StoreValue | undefined, runId: string): string[] {
+  return [...recordedRuns(stored).filter((id) => id !== runId), runId].slice(-RECORDED_RUNS_KEPT);
+}
+
+/**
+ * What became of a training's record: stored now; stored before (its run was recorded by another
+ * tab, or before a reload); or not stored, the store having failed.
+ */
+export type RecordOutcome = 'recorded' | 'recorded before' | 'not stored';
+
+/** Ends the store's step without a write: the run was recorded before. */
+class RecordedBefore extends Error {}
+
 /**
  * Records a finished training in one atomic step: one more training, its calories and minutes
  * added to the statistics and, for a challenge day, the day on its challenge. A training cut off
- * midway is recorded whole or not at all. The topics are published once the write has completed:
- * "statistics:updated" with the new totals and, for a challenge, "hometraining:updated". A failed
- * write goes unnoticed: the totals as stored are announced.
+ * midway is recorded whole or not at all. With a `runId` the run is recorded once: its identity is
+ * looked up and added in that same step, so a second tab or a reload that ends the same run
+ * writes nothing. The topics are published once the write has completed: "statistics:updated"
+ * with the new totals and, for a challenge, "hometraining:updated". When nothing was written
+ * (the store failed, or the run was recorded before) the totals as stored are announced.
  */
-export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: FinishedTraining): Promise<Totals> {
+export async function recordRun(
+  store: KeyValueStore,
+  bus: EventBus,
+  plan: FinishedTraining,
+  runId?: string,
+): Promise<{ outcome: RecordOutcome; totals: Totals }> {
   const challengeDay = plan.type === 2 && plan.programId > 0 && plan.day > 0;
-  const keys: StoreKey[] = challengeDay ? [...STATISTICS, 'challenges'] : [...STATISTICS];
+  const keys: StoreKey[] = [...STATISTICS];
+  if (challengeDay) keys.push('challenges');
+  if (runId) keys.push('recorded_runs');
   let totals: Totals;
   try {
-    const written = await store.updateMany(keys, ([total, calories, minutes, challenges]) => {
+    const written = await store.updateMany(keys, (current) => {
+      const [total, calories, minutes, ...rest] = current;
+      const challenges = challengeDay ? rest.shift() : undefined;
+      if (runId && recordedRuns(rest[0]).includes(runId)) throw new RecordedBefore();
       const next: StoreValue[] = [
         toWholeNumber(total, 0) + 1,
         toWholeNumber(calories, 0) + plan.calories,
@@ -74,23 +113,61 @@ export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: 
         const found = list.some((record) => toWholeNumber(record?.id, 0) === plan.programId);
         next.push(found ? JSON.stringify(changed) : (challenges as StoreValue));
       }
+      if (runId) next.push(JSON.stringify(withRecordedRun(rest[0], runId)));
       return next;
     });
     totals = { total: Number(written[0]), calories: Number(written[1]), minutes: Number(written[2]) };
-  } catch {
+  } catch (error) {
     const [total, calories, minutes] = await Promise.all(STATISTICS.map((key) => readNumber(store, key, 0)));
     bus.publish('statistics:updated', total, calories, minutes);
-    return { total, calories, minutes };
+    return {
+      outcome: error instanceof RecordedBefore ? 'recorded before' : 'not stored',
+      totals: { total, calories, minutes },
+    };
   }
   bus.publish('statistics:updated', totals.total, totals.calories, totals.minutes);
   if (challengeDay) bus.publish('hometraining:updated');
-  return totals;
+  return { outcome: 'recorded', totals };
+}
+
+/** Records like `recordRun` and gives the totals announced; a failed write goes unnoticed. */
+export async function recordTraining(
+  store: KeyValueStore,
+  bus: EventBus,
+  plan: FinishedTraining,
+  runId?: string,
+): Promise<Totals> {
+  return (await recordRun(store, bus, plan, runId)).totals;
 }
 
 /**
- * Records like `recordTraining` but waits for it at most `limitMs`: a store that hangs must not
- * keep the user from the result, and the write goes on meanwhile. Resolves true when the record
- * was complete in time; never rejects.
+ * Records like `recordRun` but waits for it at most `limitMs`: a store that hangs must
+ * not keep the user from the result, and the write goes on meanwhile. Resolves with the outcome,
+ * or 'late' when the record was not complete in time; never rejects.
+ */
+export async function recordRunWithin(
+  store: KeyValueStore,
+  bus: EventBus,
+  training: FinishedTraining,
+  runId: string | undefined,
+  limitMs = RECORD_WAIT_MS,
+): Promise<RecordOutcome | 'late'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const recorded = recordRun(store, bus, training, runId).then(
+    ({ outcome }) => outcome,
+    () => 'not stored' as const,
+  );
+  const waited = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), limitMs)));
+  try {
+    return await Promise.race([recorded, waited]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Records like `recordTraining` but waits for it at most `limitMs` (see `recordRunWithin`).
+ * Resolves true when the record was complete in time, written or not; never rejects.
  */
 export async function recordTrainingWithin(
   store: KeyValueStore,
@@ -98,15 +175,5 @@ export async function recordTrainingWithin(
   training: FinishedTraining,
   limitMs = RECORD_WAIT_MS,
 ): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const recorded = recordTraining(store, bus, training).then(
-    () => true,
-    () => false,
-  );
-  const waited = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), limitMs)));
-  try {
-    return await Promise.race([recorded, waited]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return (await recordRunWithin(store, bus, training, undefined, limitMs)) !== 'late';
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cappedWorth,
   caloriesOf,
   CHALLENGE_CALORIES_PER_MINUTE,
   NO_TOTALS,
@@ -66,5 +67,38 @@ describe('one rule for a challenge day and a workout', () => {
 
   it('rounds a negative total to no minutes', () => {
     expect(roundedMinutes(-30)).toBe(0);
+  });
+});
+
+describe('what a training can be worth', () => {
+  it.each([
+    ['a link worth a whole day, for one item of 5 s', { minutes: 1440, calories: 50_000 }, [5], 0, [1, 25]],
+    ['a link worth a day, for 8 items of 30 s', { minutes: 1440, calories: 50_000 }, Array(8).fill(30), 20, [7, 100]],
+    ['the day screen of 8 × 30 s with 20 s of rest', { minutes: 6, calories: 72 }, Array(8).fill(30), 20, [6, 72]],
+    ['a workout overview of 2 × 40 s with 30 s of rest', { minutes: 2, calories: 21 }, [40, 40], 30, [2, 21]],
+    ['nothing claimed', { minutes: 0, calories: 0 }, [30], 10, [0, 0]],
+    ['items without time', { minutes: 5, calories: 50 }, [0, 0], 10, [1, 0]],
+  ])('%s', (_, claimed, workSeconds, rest, [minutes, calories]) => {
+    expect(cappedWorth(claimed, workSeconds, rest)).toEqual({ minutes, calories });
+  });
+
+  it('never cuts what the day screen and the overview announce', () => {
+    for (const itemCount of [1, 2, 5, 13]) {
+      for (const seconds of [5, 20, 30, 45, 60, 90]) {
+        for (const rest of [0, 5, 20, 60]) {
+          for (const perMinute of [CHALLENGE_CALORIES_PER_MINUTE, WORKOUT_CALORIES_PER_MINUTE]) {
+            const items = Array<number>(itemCount).fill(seconds);
+            const totals = trainingTotals({
+              itemCount,
+              workTime: seconds * itemCount,
+              restTime: rest,
+              caloriesPerMinute: perMinute,
+            });
+            const claimed = { minutes: roundedMinutes(totals.totalTimeNumber), calories: totals.calories ?? 0 };
+            expect(cappedWorth(claimed, items, rest)).toEqual(claimed);
+          }
+        }
+      }
+    }
   });
 });

@@ -53,3 +53,35 @@ export function trainingTotals(plan: TrainingPlan): TrainingTotals {
 export function roundedMinutes(seconds: number): number {
   return Math.floor((Math.max(0, seconds) + 30) / 60);
 }
+
+/**
+ * The most calories a body burns in a minute of work (a trained one at full effort), above every
+ * rate this app counts: what no training is believed to burn beyond.
+ */
+export const MOST_CALORIES_PER_WORK_MINUTE = 25;
+
+/** What a training is said to be worth, in whole minutes and calories. */
+export interface Worth {
+  minutes: number;
+  calories: number;
+}
+
+/**
+ * What a training of items of `workSeconds` with `restSeconds` between them can be worth at most:
+ * no more minutes than its lead-in, items and rests take, and no more calories than its minutes of
+ * work can burn, each minute begun counted whole. The figures the day screen and the workout
+ * overview give always fit; a hand-made link's are cut down to them.
+ */
+export function cappedWorth(claimed: Worth, workSeconds: readonly number[], restSeconds: number): Worth {
+  const work = workSeconds.reduce((sum, seconds) => sum + Math.max(0, seconds), 0);
+  const { totalTimeNumber } = trainingTotals({
+    itemCount: workSeconds.length,
+    workTime: work,
+    restTime: Math.max(0, restSeconds),
+    caloriesPerMinute: MOST_CALORIES_PER_WORK_MINUTE,
+  });
+  return {
+    minutes: Math.min(claimed.minutes, Math.ceil(totalTimeNumber / 60)),
+    calories: Math.min(claimed.calories, Math.ceil(work / 60) * MOST_CALORIES_PER_WORK_MINUTE),
+  };
+}

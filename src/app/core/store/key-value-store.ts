@@ -46,6 +46,7 @@ export const STORE_KEYS = [
   'language_choice',
   'history',
   'voice_coach',
+  'recorded_runs',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -19,7 +19,7 @@ import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { LiveTraining, VOICE_READY_WAIT_MS } from './live-training';
 import { ManualClockHost } from './manual-clock-host';
 import { CLOCK_HOST } from './player-clock';
-import { SAVED_RUNS, SavedRun, SavedRuns } from './saved-run';
+import { SAVED_RUNS, SavedRun, SavedRuns, StorageSavedRuns } from './saved-run';
 import { TRAINING_PROBE } from './training-probe';
 
 const PATH = '/training;type=1;workout_id=7';
@@ -49,21 +49,43 @@ const WORKOUT: TrainingPlan = {
   restTime: 5,
 };
 
+/** Kept runs as the tab's storage keeps them: text, read back through the same checks. */
+class StorageLikeRuns implements SavedRuns {
+  text: string | null = null;
+  private readonly storage = new StorageSavedRuns(
+    () =>
+      ({
+        getItem: () => this.text,
+        setItem: (_: string, value: string) => void (this.text = value),
+        removeItem: () => void (this.text = null),
+      }) as unknown as Storage,
+  );
+  find = (path: string) => this.storage.find(path);
+  save = (run: SavedRun) => this.storage.save(run);
+  forget = () => this.storage.forget();
+  forgetEnded = () => this.storage.forgetEnded();
+}
+
 class MemorySavedRuns implements SavedRuns {
   run: SavedRun | null = null;
   find = (path: string) => (this.run?.path === path ? structuredClone(this.run) : null);
   save = (run: SavedRun) => void (this.run = structuredClone(run));
   forget = () => void (this.run = null);
+  forgetEnded = () => void (this.run?.ending && this.forget());
 }
 
 /** A player's running training on a hand-moved clock, with the devices it would use. */
-function player(
+function player<Runs extends SavedRuns = MemorySavedRuns>(
   stored: Partial<Record<StoreKey, StoreValue>> = {},
-  runs = new MemorySavedRuns(),
-  voiceFor: (host: ManualClockHost) => Voice = (host) => new RecordingVoice(['en'], () => host.now()),
+  runs: Runs = new MemorySavedRuns() as SavedRuns as Runs,
+  {
+    store = new MemoryStore(stored),
+    wall,
+    voiceFor = (host) => new RecordingVoice(['en'], () => host.wallNow()),
+  }: { store?: MemoryStore; wall?: number; voiceFor?: (host: ManualClockHost) => Voice } = {},
 ) {
   const host = new ManualClockHost();
-  const store = new MemoryStore(stored);
+  if (wall !== undefined) host.wallAhead = wall - host.time;
   const sounds = { preload: vi.fn(), unlock: vi.fn(), play: vi.fn(), cancelScheduled: vi.fn() };
   const vibration = { pulse: vi.fn(), cancelScheduled: vi.fn() };
   const awake = { keepAwake: vi.fn(), allowSleep: vi.fn() };
@@ -228,7 +250,7 @@ describe('the running training', () => {
         throw new Error('engine broken');
       },
     };
-    const { live, runFor, sounds, store, runs, host } = player({}, new MemorySavedRuns(), () => broken);
+    const { live, runFor, sounds, store, runs, host } = player({}, new MemorySavedRuns(), { voiceFor: () => broken });
     const openedAt = host.time;
     live.load(WORKOUT, () => undefined);
     const ended = live.start(false);
@@ -242,5 +264,203 @@ describe('the running training', () => {
     await expect(ended).resolves.toBe(true);
     expect(store.data.get('stats_total')).toBe(1);
     expect(sounds.play.mock.calls.map(([id]) => id)).toContain('tick');
+  });
+});
+
+const HOUR = 60 * 60 * 1000;
+/** The device's time of the tests that need a real one. */
+const WALL = Date.UTC(2026, 5, 1, 9);
+
+describe('the end of a run, whatever happens around it', () => {
+  it('keeps the run as ending only once its record is stored: a reload before that records it', async () => {
+    const runs = new MemorySavedRuns();
+    const first = player({}, runs);
+    first.store.hangWrites = true;
+    first.live.load(WORKOUT, () => undefined);
+    void first.live.start(false);
+    await settle();
+    await first.runFor(30_100);
+    expect(first.live.state().phase).toBe('finished');
+    expect(runs.run?.ending).toBe(false);
+
+    // The reload: the hanging write is gone with the page, the store answers again.
+    const reloaded = player({}, runs);
+    reloaded.host.time = first.host.time + 500;
+    reloaded.live.load(WORKOUT, () => undefined);
+    await expect(reloaded.live.start(true)).resolves.toBe(true);
+    expect(reloaded.store.data.get('stats_total')).toBe(1);
+    expect(runs.run?.ending).toBe(true);
+
+    // A reload after that shows the result at once, which the player's leave guard lets through.
+    const again = player({}, runs, { store: reloaded.store });
+    again.host.time = reloaded.host.time + 500;
+    again.live.load(WORKOUT, () => undefined);
+    const writes = reloaded.store.writes.length;
+    await expect(again.live.start(true)).resolves.toBe(true);
+    expect([again.live.ended, reloaded.store.writes.length]).toEqual([true, writes]);
+  });
+
+  it('records once when reloaded after the record was stored but before the run was kept as ending', async () => {
+    const runs = new MemorySavedRuns();
+    const store = new MemoryStore();
+    const first = player({}, runs, { store });
+    first.live.load(WORKOUT, () => undefined);
+    const ended = first.live.start(false);
+    await settle();
+    await first.runFor(30_100);
+    await expect(ended).resolves.toBe(true);
+    runs.run!.ending = false;
+
+    const reloaded = player({}, runs, { store });
+    reloaded.host.time = first.host.time + 500;
+    reloaded.live.load(WORKOUT, () => undefined);
+    await expect(reloaded.live.start(true)).resolves.toBe(true);
+    expect(store.data.get('stats_total')).toBe(1);
+    expect(runs.run?.ending).toBe(true);
+  });
+
+  it('records a run carried on in a duplicated tab once, and both tabs show the result', async () => {
+    const store = new MemoryStore();
+    const first = player({}, new MemorySavedRuns(), { store });
+    first.live.load(WORKOUT, () => undefined);
+    const firstEnded = first.live.start(false);
+    await settle();
+    await first.runFor(12_000);
+    // "Duplicate tab" copies the tab's session storage into a new tab, which loads the same URL.
+    const copied = new MemorySavedRuns();
+    copied.run = structuredClone(first.runs.run);
+    const second = player({}, copied, { store });
+    second.host.time = first.host.time;
+    second.live.load(WORKOUT, () => undefined);
+    const secondEnded = second.live.start(true);
+    await settle();
+    await Promise.all([first.runFor(20_000), second.runFor(20_000)]);
+    await expect(Promise.all([firstEnded, secondEnded])).resolves.toEqual([true, true]);
+    // One training; of the two minutes the link claims, its 30 s can be worth one.
+    expect([store.data.get('stats_total'), store.data.get('stats_minutes'), store.data.get('stats_calories')]).toEqual([
+      1, 1, 20,
+    ]);
+
+    const fresh = player({}, new MemorySavedRuns(), { store });
+    fresh.live.load(WORKOUT, () => undefined);
+    const freshEnded = fresh.live.start(false);
+    await settle();
+    await fresh.runFor(30_100);
+    await expect(freshEnded).resolves.toBe(true);
+    expect(store.data.get('stats_total')).toBe(2);
+  });
+});
+
+describe("a change of the device's time", () => {
+  it('an hour forward during the lead-in neither ends the training nor records it', async () => {
+    const { live, runFor, host, store } = player({}, undefined, { wall: WALL });
+    live.load(WORKOUT, () => undefined);
+    void live.start(false);
+    await settle();
+    await runFor(2_000);
+    host.moveWall(HOUR);
+    await runFor(1_000);
+    expect(live.state()).toMatchObject({ phase: 'leadin', remainingSeconds: 2 });
+    await runFor(2_500);
+    expect(live.state()).toMatchObject({ phase: 'go', index: 0 });
+    expect(store.data.has('stats_total')).toBe(false);
+  });
+
+  it('an hour back during an item lets its timer run on, also across a reload', async () => {
+    const runs = new MemorySavedRuns();
+    const first = player({}, runs, { wall: WALL });
+    first.live.load(WORKOUT, () => undefined);
+    void first.live.start(false);
+    await settle();
+    await first.runFor(7_000);
+    first.host.moveWall(-HOUR);
+    await first.runFor(2_000);
+    expect(first.live.state()).toMatchObject({ phase: 'item', index: 0, remainingSeconds: 6 });
+
+    const reloaded = player({}, runs, { wall: first.host.wallNow() + 1_000 });
+    reloaded.live.load(WORKOUT, () => undefined);
+    void reloaded.live.start(true);
+    await settle();
+    expect(reloaded.live.state()).toMatchObject({ phase: 'item', index: 0, remainingSeconds: 5 });
+  });
+
+  it('counts the time a phone slept with the page hidden', async () => {
+    const { live, runFor, host } = player({}, undefined, { wall: WALL });
+    live.load(WORKOUT, () => undefined);
+    void live.start(false);
+    await settle();
+    await runFor(6_000);
+    host.setHidden(true);
+    host.moveWall(10_000);
+    host.setHidden(false);
+    await runFor(100);
+    expect(live.state()).toMatchObject({ phase: 'break', index: 0 });
+  });
+});
+
+describe('a training opened as the first screen of the document', () => {
+  const LINK: TrainingPlan = { ...WORKOUT, items: [item(5)], minutes: 1440, calories: 50_000 };
+
+  it('waits for Start without a kept run, and records what its items can be worth', async () => {
+    const { live, runFor, runs, store } = player();
+    live.load(LINK, () => undefined);
+    const ended = live.start(true);
+    await settle();
+    await runFor(60_000);
+    expect(live.waiting()).toBe(true);
+    expect(live.state()).toMatchObject({ phase: 'leadin', remainingSeconds: 5 });
+    expect([runs.run, store.data.has('stats_total')]).toEqual([null, false]);
+
+    live.begin();
+    await settle();
+    expect(live.waiting()).toBe(false);
+    await runFor(10_100);
+    await expect(ended).resolves.toBe(true);
+    expect(live.credited()).toMatchObject({ minutes: 1, calories: 25 });
+    expect([store.data.get('stats_total'), store.data.get('stats_minutes'), store.data.get('stats_calories')]).toEqual([
+      1, 1, 25,
+    ]);
+  });
+
+  it('Quit while waiting leaves, nothing kept', async () => {
+    const { live, runs } = player();
+    live.load(LINK, () => undefined);
+    const ended = live.start(true);
+    await settle();
+    expect(live.quit()).toBe(true);
+    await expect(ended).resolves.toBe(false);
+    expect(runs.run).toBeNull();
+  });
+
+  it.each<[string, (run: SavedRun) => unknown]>([
+    ['a start at the time 0', (run) => ({ ...run, session: { ...run.session, startedAt: 0 } })],
+    [
+      'a pause of 10^15 ms',
+      (run) => ({ ...run, session: { ...run.session, pausedAt: run.session.cursor.since + 1e15 } }),
+    ],
+    [
+      'one item more than its plan',
+      (run) => ({ ...run, session: { ...run.session, items: [...run.session.items, run.session.items[0]] } }),
+    ],
+    ['an ending that is text', (run) => ({ ...run, ending: 'yes' })],
+    ['a clock offset of years', (run) => ({ ...run, clockOffset: 1e12 })],
+    ['an identity that is not one', (run) => ({ ...run, id: 'x' })],
+  ])('drops a kept run with %s: it waits for Start and records nothing', async (_, spoil) => {
+    const runs = new StorageLikeRuns();
+    const first = player({}, runs, { wall: WALL });
+    first.live.load(WORKOUT, () => undefined);
+    void first.live.start(false);
+    await settle();
+    await first.runFor(8_000);
+    runs.text = JSON.stringify(spoil(JSON.parse(runs.text!) as SavedRun));
+
+    const reloaded = player({}, runs, { wall: first.host.wallNow() + 1_000 });
+    reloaded.live.load(WORKOUT, () => undefined);
+    void reloaded.live.start(true);
+    await settle();
+    await reloaded.runFor(60_000);
+    expect(reloaded.live.waiting()).toBe(true);
+    expect(reloaded.store.data.has('stats_total')).toBe(false);
+    expect(runs.text).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
+import { recordRunWithin } from '../../core/data/record-training';
+import { readTrainingSetting, readTrainingSettings } from '../../core/data/training-settings';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { recordTrainingWithin } from '../../core/data/record-training';
-import { readTrainingSetting, readTrainingSettings } from '../../core/data/training-settings';
 import { KEEP_AWAKE } from '../../core/device/keep-awake';
 import { SOUNDS } from '../../core/device/sounds';
 import { VIBRATION } from '../../core/device/vibration';
@@ -12,12 +12,14 @@ import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { speechLanguage } from '../../core/i18n/language';
 import { TrainingPlan } from '../../core/nav/training-params';
 import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
+import { cappedWorth } from '../../core/plan/training-totals';
 import { readPositiveNumber } from '../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Coach, CoachSpeech } from './coach';
 import { COACH_KEYS, CoachWords } from './coach-cues';
-import { CLOCK_HOST, PlayerClock } from './player-clock';
-import { SAVED_RUNS } from './saved-run';
+import { CLOCK_HOST, PlayerClock, SteadyClock } from './player-clock';
+import { SAVED_RUNS, SavedRun } from './saved-run';
+import { fitsTraining, newRunId } from './saved-run-check';
 import { createSession, sessionItems, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
 import { TRAINING_PROBE } from './training-probe';
@@ -37,10 +39,18 @@ interface Prepared {
 export const VOICE_READY_WAIT_MS = 400;
 
 /**
+ * The kept run is saved again once the training's time has moved this far from the device's (the
+ * device's time was changed), so that a reload carries on at the training's own time.
+ */
+const OFFSET_KEPT_WITHIN_MS = 1000;
+
+/**
  * The training running on the player, one per player: its session and cues (`TrainingRun`), the
  * clock that draws it, the saved run by which a reload carries on, the screen kept awake, the
  * record at the end and the benchmark's probe. The page shows `state` and hands it the operations
  * of its controls; everything shown comes from the session's state at the moment of the frame.
+ * Every moment is the training's own time (`SteadyClock`): a change of the device's time moves
+ * nothing, so it can neither stop a training nor end one.
  */
 @Injectable()
 export class LiveTraining implements OnDestroy {
@@ -55,21 +65,31 @@ export class LiveTraining implements OnDestroy {
   private readonly probe = inject(TRAINING_PROBE);
   private readonly location = inject(DOCUMENT).location;
   private readonly host = inject(CLOCK_HOST);
-  private readonly clock = new PlayerClock(this.host);
+  private time = new SteadyClock(this.host);
+  private readonly clock = new PlayerClock(this.host, () => this.time.now());
 
   private readonly shown = signal<TrainingState>(stateAt(createSession([], 0, 0), 0));
   /** The state of the moment last drawn. */
   readonly state = this.shown.asReadonly();
+  private readonly waitingForStart = signal(false);
+  /** The training waits for a tap on Start before its lead-in. */
+  readonly waiting = this.waitingForStart.asReadonly();
 
   private plan: TrainingPlan | null = null;
+  private worth: TrainingPlan | null = null;
   private prepared?: Promise<Prepared>;
   private run?: TrainingRun;
+  private runId = '';
   private path = '';
+  private keptOffset = 0;
   private redraw: () => void = () => undefined;
   /** The end was reached: the result is being recorded and nothing changes the training any more. */
   private ending = false;
+  /** The end's record is safely in the store (now, or by another tab or before a reload). */
+  private recorded = false;
   private stopped = false;
   private settle?: (ended: boolean) => void;
+  private started?: () => void;
 
   /** Shows the first moment of `plan` and starts reading what its run needs. `redraw` draws the page at once. */
   load(plan: TrainingPlan, redraw: () => void): void {
@@ -80,29 +100,48 @@ export class LiveTraining implements OnDestroy {
   }
 
   /**
-   * Starts the lead-in or, when `carryOn`, the run this tab saved for the same training. Resolves
-   * true once the end was reached and recorded (or the wait for the store ran out), at once when
-   * the saved run had already ended; false when the training was stopped first.
+   * Starts the lead-in; on the document's first screen (a reload, a link, a tab brought back)
+   * carries on the run this tab kept for the same training, or else waits for a tap on Start: a
+   * link alone never runs and records a training. Resolves true once the end was reached and
+   * recorded (or the wait for the store ran out), at once when the kept run's end is stored;
+   * false when the training was stopped first.
    */
-  async start(carryOn: boolean): Promise<boolean> {
+  async start(firstScreen: boolean): Promise<boolean> {
     if (!this.plan || !this.prepared) return false;
     const { rest, outputs, speech } = await this.prepared;
     if (this.stopped) return false;
+    const items = sessionItems(this.plan.items);
+    this.worth = {
+      ...this.plan,
+      ...cappedWorth(
+        this.plan,
+        this.plan.items.map((item) => item.realTime),
+        rest,
+      ),
+    };
     this.path = this.location.pathname;
-    const saved = carryOn ? this.savedRuns.find(this.path) : null;
-    // Its result was stored before the reload.
-    if (saved?.ending) return true;
+    const kept = firstScreen ? this.keptRun() : null;
+    if (kept?.ending) {
+      // Its result is stored: it is shown again, never recorded again.
+      this.ending = true;
+      return true;
+    }
+    if (!kept && firstScreen) {
+      await this.tapOnStart();
+      if (this.stopped) return false;
+    }
     // The lead-in is the coach's first cue: give the voice a moment to be ready for it.
-    if (!saved && speech) await this.atMost(speech, VOICE_READY_WAIT_MS);
+    if (!kept && speech) await this.atMost(speech, VOICE_READY_WAIT_MS);
     if (this.stopped) return false;
     // Readying the audio can take a browser a tenth of a second: done before the lead-in's moment
     // is taken, so that its first frame and its first cue come on that moment.
     this.sounds.unlock();
     this.keepAwake.keepAwake();
-    const session = saved?.session ?? createSession(sessionItems(this.plan.items), rest, this.host.now());
+    this.runId = kept?.id ?? newRunId();
+    const session = kept?.session ?? createSession(items, rest, this.time.now());
     const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
     // A run carried on says nothing of what came before the reload.
-    const cuesFrom = saved ? this.host.now() : session.startedAt;
+    const cuesFrom = kept ? this.time.now() : session.startedAt;
     this.run = new TrainingRun(session, this.probed(outputs), () => this.reachEnd(), cuesFrom);
     this.save();
     this.clock.start(
@@ -115,11 +154,20 @@ export class LiveTraining implements OnDestroy {
     return ended;
   }
 
+  /** Start, tapped on a training that waits for it: its lead-in begins. */
+  begin(): void {
+    if (!this.waitingForStart() || this.stopped) return;
+    // Within the tap, so that the sounds of the lead-in may play.
+    this.sounds.unlock();
+    this.waitingForStart.set(false);
+    this.started?.();
+  }
+
   /** An operation of the player's controls, now. */
   act(operation: Operation): void {
     if (!this.run || this.ending || this.stopped) return;
     this.sounds.unlock();
-    const now = this.host.now();
+    const now = this.time.now();
     this.show(this.run.act(operation, now), now);
     // Also when this operation ended the training: the save then keeps the end.
     this.save();
@@ -132,6 +180,16 @@ export class LiveTraining implements OnDestroy {
     return true;
   }
 
+  /** The end was reached: the player leads on to the result, and nothing else may take it away. */
+  get ended(): boolean {
+    return this.ending;
+  }
+
+  /** The training as recorded and shown on the result: what it is worth cut to what its items can give. */
+  credited(): TrainingPlan | null {
+    return this.worth;
+  }
+
   /** The player is gone: everything ends with it. */
   ngOnDestroy(): void {
     this.stop();
@@ -141,9 +199,11 @@ export class LiveTraining implements OnDestroy {
   private stop(): void {
     this.stopped = true;
     this.clock.stop();
+    this.time.stop();
     this.run?.stop();
     this.keepAwake.allowSleep();
     this.savedRuns.forget();
+    this.started?.();
     this.settle?.(false);
   }
 
@@ -193,7 +253,7 @@ export class LiveTraining implements OnDestroy {
     const probe = this.probe;
     if (!probe) return outputs;
     const note = (kind: string, index: number, delayMs: number) =>
-      probe.cues.push({ kind, index, at: this.host.now() + delayMs });
+      probe.cues.push({ kind, index, at: this.time.now() + delayMs });
     const { sound, coach } = outputs;
     return {
       ...outputs,
@@ -209,18 +269,55 @@ export class LiveTraining implements OnDestroy {
     };
   }
 
-  /** The end of the last item, reported once by the run: kept as ending, then recorded. */
+  /**
+   * The run this tab kept for this training, on its own time, when it is one this training can
+   * have made; anything else kept is dropped.
+   */
+  private keptRun(): SavedRun | null {
+    const found = this.savedRuns.find(this.path);
+    const time = found ? new SteadyClock(this.host, found.clockOffset) : null;
+    if (!found || !time || !fitsTraining(found, sessionItems(this.plan!.items), time.now())) {
+      time?.stop();
+      this.savedRuns.forget();
+      return null;
+    }
+    this.time.stop();
+    this.time = time;
+    return found;
+  }
+
+  private tapOnStart(): Promise<void> {
+    this.waitingForStart.set(true);
+    this.redraw();
+    return new Promise<void>((resolve) => (this.started = resolve));
+  }
+
+  /** The end of the last item, reported once by the run: recorded, and kept as ending once that is stored. */
   private reachEnd(): void {
     this.ending = true;
     this.clock.stop();
     this.keepAwake.allowSleep();
-    this.save();
     const settle = this.settle;
-    void recordTrainingWithin(this.store, this.bus, this.plan!).then(() => settle?.(true));
+    void recordRunWithin(this.store, this.bus, this.worth!, this.runId).then((outcome) => {
+      // Until then a reload reaches the end again and records it, once: the run's identity is
+      // looked up in the record's own step.
+      if (!this.stopped && (outcome === 'recorded' || outcome === 'recorded before')) {
+        this.recorded = true;
+        this.save();
+      }
+      settle?.(true);
+    });
   }
 
   private save(): void {
-    this.savedRuns.save({ path: this.path, session: this.run!.session, ending: this.ending });
+    this.keptOffset = this.time.aheadOfWall();
+    this.savedRuns.save({
+      path: this.path,
+      id: this.runId,
+      session: this.run!.session,
+      clockOffset: this.keptOffset,
+      ending: this.recorded,
+    });
   }
 
   private show(state: TrainingState, at: number): void {
@@ -230,6 +327,7 @@ export class LiveTraining implements OnDestroy {
       this.probe.session = this.run!.session;
       this.probe.frame = { now: at, phase: state.phase, index: state.index, remainingMs: state.remainingMs };
     }
+    if (!this.ending && Math.abs(this.time.aheadOfWall() - this.keptOffset) > OFFSET_KEPT_WITHIN_MS) this.save();
     // Drawn in this frame, not at the next change-detection turn a frame later.
     this.redraw();
   }

@@ -3,16 +3,21 @@ import { ClockHost } from './player-clock';
 /**
  * A clock host for tests, moved by hand: time stands still until `advance` or `frame`; frames come
  * only from `frame()` and only while the page is shown; timers fire as `advance` passes them.
+ * `time` is the monotonic clock; the device's time runs with it, `wallAhead` apart, until it is
+ * moved (`moveWall`).
  */
 export class ManualClockHost implements ClockHost {
   time = 1_000_000;
+  /** The device's time minus the monotonic clock. */
+  wallAhead = 0;
   isHidden = false;
   private frames = new Map<number, () => void>();
   private nextFrame = 1;
   private intervals = new Set<{ ms: number; due: number; callback: () => void }>();
   private visibility = new Set<() => void>();
 
-  now = () => this.time;
+  monotonicNow = () => this.time;
+  wallNow = () => this.time + this.wallAhead;
   requestFrame(callback: () => void): number {
     this.frames.set(this.nextFrame, callback);
     return this.nextFrame++;
@@ -55,6 +60,13 @@ export class ManualClockHost implements ClockHost {
       next.callback();
     }
     this.time = end;
+  }
+  /**
+   * The device's time moves by `ms` (back when negative) while the monotonic clock stands: a user
+   * or the network setting the time, or a phone asleep, whose timers stand still too.
+   */
+  moveWall(ms: number): void {
+    this.wallAhead += ms;
   }
   setHidden(hidden: boolean): void {
     this.isHidden = hidden;

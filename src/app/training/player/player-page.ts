@@ -19,6 +19,7 @@ import { lockBack } from '../../core/nav/back-lock';
 import { resultCommands } from '../../core/nav/done-params';
 import { picturePath } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
+import { GuardsLeave } from '../../core/nav/leave-guard';
 import { TrainingPlan } from '../../core/nav/training-params';
 import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 import { LiveTraining } from './live-training';
@@ -39,7 +40,8 @@ const ENTRY_WAIT_MS = 1500;
 
 /**
  * The training player: a lead-in, every item timed or counted with breaks between, pause, quit and
- * stepping back and forth, then the result screen. It has no back button: the device's pauses.
+ * stepping back and forth, then the result screen. It has no back button: the device's pauses, and
+ * so does the browser's (its navigation is refused); only Quit and the end leave.
  */
 @Component({
   selector: 'app-player',
@@ -49,13 +51,14 @@ const ENTRY_WAIT_MS = 1500;
   templateUrl: './player-page.html',
   styleUrl: './player-page.scss',
 })
-export class PlayerPage implements OnInit {
+export class PlayerPage implements OnInit, GuardsLeave {
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly live = inject(LiveTraining);
   /**
-   * Opened as the first screen of the document, as after a reload or when the browser brings back a
-   * discarded tab: a run of the same training saved in this tab then carries on.
+   * Opened as the first screen of the document, as after a reload, from a link or when the browser
+   * brings back a discarded tab: a run of the same training kept in this tab then carries on, and
+   * without one the training waits for a tap on Start.
    */
   private readonly firstScreen = !inject(Router).navigated;
   private readonly reducedMotion =
@@ -69,6 +72,7 @@ export class PlayerPage implements OnInit {
 
   readonly items = computed(() => this.plan()?.items ?? []);
   readonly state = this.live.state;
+  readonly waiting = this.live.waiting;
   readonly phase = computed(() => this.state().phase);
   readonly index = computed(() => this.state().index);
   readonly timed = computed(() => this.state().timed);
@@ -80,8 +84,12 @@ export class PlayerPage implements OnInit {
   readonly followingSide = computed(() => sideKey(this.following()));
   readonly picture = computed(() => picturePath(this.current()?.image));
   readonly breakPicture = computed(() => picturePath(this.following()?.image ?? this.current()?.image));
-  /** The arrows and the pause symbol: not while paused, in a break or at the end. */
-  readonly running = computed(() => !this.paused() && !this.inBreak() && this.phase() !== 'finished');
+  /** The arrows and the pause symbol: not before Start, while paused, in a break or at the end. */
+  readonly running = computed(
+    () => !this.waiting() && !this.paused() && !this.inBreak() && this.phase() !== 'finished',
+  );
+  /** The Quit and Continue (or Start) overlay. */
+  readonly overlaid = computed(() => this.paused() || this.waiting());
   readonly previousShown = computed(() => this.index() > 0 && this.phase() !== 'leadin');
   readonly nextShown = computed(() => this.index() < this.items().length - 1);
   readonly doneShown = computed(() => !this.timed() && !this.inBreak() && this.phase() !== 'finished');
@@ -126,8 +134,14 @@ export class PlayerPage implements OnInit {
     }
     void this.live.start(this.firstScreen).then((ended) => {
       // The result screen takes the player's place on the back stack.
-      if (ended) void this.nav.navigateForward(resultCommands(plan), { replaceUrl: true });
+      const credited = this.live.credited();
+      if (ended && credited) void this.nav.navigateForward(resultCommands(credited), { replaceUrl: true });
     });
+  }
+
+  /** Start, on a training opened as the document's first screen: its lead-in begins. */
+  begin(): void {
+    this.live.begin();
   }
 
   pause(): void {
@@ -160,6 +174,16 @@ export class PlayerPage implements OnInit {
   quit(): void {
     if (this.left || !this.live.quit()) return;
     void this.leave();
+  }
+
+  /**
+   * Asked by the route's leave guard. The browser's back (or a phone's back gesture) during a
+   * training pauses it as the device's back button does, and the player stays.
+   */
+  mayLeave(): boolean {
+    if (this.left || this.live.ended) return true;
+    this.pause();
+    return false;
   }
 
   /** Back to the screen beneath; with none (the player was opened directly), to the Start tab. */

@@ -31,7 +31,9 @@ class MapStorage implements Storage {
 const PATH = '/training;type=1;exercises=%5B%5D';
 const RUN: SavedRun = {
   path: PATH,
+  id: '0123456789abcdef0123456789abcdef',
   session: pause(createSession([{ ms: 20_000, counted: false }], 10, 1_000), 9_000),
+  clockOffset: 0,
   ending: false,
 };
 
@@ -48,6 +50,17 @@ describe('the saved run', () => {
     expect(runs.find(PATH)).toBeNull();
   });
 
+  it('is forgotten once its result has been shown, and only when its end is stored', () => {
+    const storage = new MapStorage();
+    const runs = new StorageSavedRuns(() => storage);
+    runs.save(RUN);
+    runs.forgetEnded();
+    expect(runs.find(PATH)).toEqual(RUN);
+    runs.save({ ...RUN, ending: true });
+    runs.forgetEnded();
+    expect(storage.map.size).toBe(0);
+  });
+
   it.each([
     [
       'another training',
@@ -59,6 +72,20 @@ describe('the saved run', () => {
   ])('gives no run for %s', (_, prepare) => {
     const storage = new MapStorage();
     prepare(storage);
+    expect(new StorageSavedRuns(() => storage).find(PATH)).toBeNull();
+  });
+
+  it.each([
+    ['an ending that is text', { ending: 'yes' }],
+    ['no identity', { id: undefined }],
+    ['an identity of another form', { id: '1' }],
+    ['an identity with markup', { id: '<b>0123456789abcdef0123456789abcd</b>' }],
+    ['no clock offset', { clockOffset: undefined }],
+    ['a clock offset of years', { clockOffset: 1e12 }],
+    ['a clock offset that is text', { clockOffset: '0' }],
+  ])('gives no run with %s', (_, change) => {
+    const storage = new MapStorage();
+    storage.setItem(SAVED_RUN_KEY, JSON.stringify({ ...RUN, ...change }));
     expect(new StorageSavedRuns(() => storage).find(PATH)).toBeNull();
   });
 

@@ -1,24 +1,19 @@
 import { InjectionToken } from '@angular/core';
-import { isSession, Session } from './session';
+import { isSavedRun, SavedRun } from './saved-run-check';
+
+export type { SavedRun } from './saved-run-check';
 
 /** The tab's session-storage key of the running training. */
 export const SAVED_RUN_KEY = 'trevolan.training';
 
-/** A running training as kept for its tab, so that a reload carries on rather than starting again. */
-export interface SavedRun {
-  /** The player's path, parameters included: only the same training carries on. */
-  path: string;
-  session: Session;
-  /** The end was reached and the result is being (or was) stored: never run again. */
-  ending: boolean;
-}
-
 /** Where the running training is kept. */
 export interface SavedRuns {
-  /** The run saved for `path`, or null when there is none (or none this code can run). */
+  /** The run saved for `path`, or null when there is none (or none in the shape this code keeps). */
   find(path: string): SavedRun | null;
   save(run: SavedRun): void;
   forget(): void;
+  /** Forgets the kept run when its end is stored: its result has been shown, and it is over for good. */
+  forgetEnded(): void;
 }
 
 /**
@@ -29,12 +24,8 @@ export class StorageSavedRuns implements SavedRuns {
   constructor(private readonly storage: () => Storage) {}
 
   find(path: string): SavedRun | null {
-    try {
-      const saved = JSON.parse(this.storage().getItem(SAVED_RUN_KEY) ?? 'null') as SavedRun | null;
-      return saved && saved.path === path && isSession(saved.session) ? saved : null;
-    } catch {
-      return null;
-    }
+    const saved = this.read();
+    return saved && saved.path === path ? saved : null;
   }
 
   save(run: SavedRun): void {
@@ -50,6 +41,19 @@ export class StorageSavedRuns implements SavedRuns {
       this.storage().removeItem(SAVED_RUN_KEY);
     } catch {
       // nothing kept
+    }
+  }
+
+  forgetEnded(): void {
+    if (this.read()?.ending) this.forget();
+  }
+
+  private read(): SavedRun | null {
+    try {
+      const saved: unknown = JSON.parse(this.storage().getItem(SAVED_RUN_KEY) ?? 'null');
+      return isSavedRun(saved) ? saved : null;
+    } catch {
+      return null;
     }
   }
 }

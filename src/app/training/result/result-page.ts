@@ -9,6 +9,7 @@ import { TrainingResult } from '../../core/nav/done-params';
 import { PATHS } from '../../core/nav/route-paths';
 import { Banner } from '../../shared/ui/banner/banner';
 import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
+import { SAVED_RUNS } from '../player/saved-run';
 
 /**
  * The result screen after a training: its name, the day of a challenge, minutes and calories.
@@ -32,6 +33,9 @@ export class ResultPage {
   constructor() {
     // The device's back button leads on like Continue; no swipe goes back into the training.
     lockBack(() => void this.continue());
+    // The run whose end this shows is over for good: a later opening of the same training in this
+    // tab is another run, never its result again.
+    inject(SAVED_RUNS).forgetEnded();
   }
 
   /**
