@@ -217,6 +217,9 @@ test.describe('the page closed in the middle of a save', () => {
           await new Promise((resolve) => setTimeout(resolve, delay));
           await page.close();
           await saving;
+          // The clock is the context's: a page closed between trainFor's pause and its resume
+          // would leave it paused, and the next page's timers would never fire.
+          if (save === trainingEnd) await context.clock.resume();
 
           page = await context.newPage();
           await openApp(page);
