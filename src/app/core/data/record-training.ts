@@ -1,8 +1,10 @@
 import { defaultDays } from '../cards/challenge-cards';
 import { EventBus } from '../events/event-bus';
+import { ItemCounts, OffsetAt, trainingEntry, TrainingEntry } from '../history/history-log';
 import { Challenge } from '../records';
 import { KeyValueStore, StoreKey, StoreValue } from '../store/key-value-store';
 import { parseList, readNumber, toWholeNumber } from '../store/readers';
+import { appendHistory, historyAppendStep } from './history';
 
 /** What a finished training adds to the store. */
 export interface FinishedTraining {
@@ -14,6 +16,44 @@ export interface FinishedTraining {
   programId: number;
   day: number;
   days: number;
+  /** For the log: the name trained and, for a workout, its id. */
+  name: string;
+  workoutId: number;
+  /** The run as the player measured it; the training's log entry is made from it. */
+  measured?: MeasuredRun;
+}
+
+/** A training's run as the player measured it: instants in ms since the epoch. */
+export interface MeasuredRun {
+  startedAt: number;
+  endedAt: number;
+  /** Time actually spent in items and breaks: no lead-in, no pauses. */
+  activeSeconds: number;
+  items: ItemCounts;
+}
+
+/** The log entry of `training`, finished or quit; null when it has no measured run or nothing to name. */
+export function trainingLogEntry(
+  training: FinishedTraining,
+  completed: boolean,
+  offsetAt?: OffsetAt,
+): TrainingEntry | null {
+  const run = training.measured;
+  if (!run) return null;
+  return trainingEntry(
+    {
+      type: training.type,
+      programId: training.programId,
+      day: training.day,
+      workoutId: training.workoutId,
+      name: training.name,
+      plannedMinutes: training.minutes,
+      calories: training.calories,
+      ...run,
+      completed,
+    },
+    offsetAt,
+  );
 }
 
 /** The longest wait for the record before the result screen opens anyway. */
@@ -51,29 +91,38 @@ const STATISTICS: readonly StoreKey[] = ['stats_total', 'stats_calories', 'stats
 
 /**
  * Records a finished training in one atomic step: one more training, its calories and minutes
- * added to the statistics and, for a challenge day, the day on its challenge. A training cut off
- * midway is recorded whole or not at all. The topics are published once the write has completed:
- * "statistics:updated" with the new totals and, for a challenge, "hometraining:updated". A failed
- * write goes unnoticed: the totals as stored are announced.
+ * added to the statistics, for a challenge day the day on its challenge, and its entry in the
+ * training log, so that the log and the totals never disagree. A training cut off midway is
+ * recorded whole or not at all. The topics are published once the write has completed:
+ * "statistics:updated" with the new totals, for a challenge "hometraining:updated", for a logged
+ * training "history:updated". A failed write goes unnoticed: the totals as stored are announced.
  */
 export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: FinishedTraining): Promise<Totals> {
   const challengeDay = plan.type === 2 && plan.programId > 0 && plan.day > 0;
-  const keys: StoreKey[] = challengeDay ? [...STATISTICS, 'challenges'] : [...STATISTICS];
+  const entry = trainingLogEntry(plan, true);
+  const logStep = entry ? historyAppendStep(entry) : null;
+  const keys: StoreKey[] = [...STATISTICS];
+  if (challengeDay) keys.push('challenges');
+  if (logStep) keys.push(logStep[0]);
   let totals: Totals;
   try {
-    const written = await store.updateMany(keys, ([total, calories, minutes, challenges]) => {
+    const written = await store.updateMany(keys, (current) => {
+      const [total, calories, minutes] = current;
       const next: StoreValue[] = [
         toWholeNumber(total, 0) + 1,
         toWholeNumber(calories, 0) + plan.calories,
         toWholeNumber(minutes, 0) + plan.minutes,
       ];
       if (challengeDay) {
+        const challenges = current[3];
         const list = parseList<Challenge>(challenges);
         const changed = withDayDone(list, plan.programId, plan.day, plan.days);
         // A list without the challenge (or an unreadable one) is left exactly as stored.
         const found = list.some((record) => toWholeNumber(record?.id, 0) === plan.programId);
         next.push(found ? JSON.stringify(changed) : (challenges as StoreValue));
       }
+      // The log is the last key of the step.
+      if (logStep) next.push(logStep[1](current[keys.length - 1]));
       return next;
     });
     totals = { total: Number(written[0]), calories: Number(written[1]), minutes: Number(written[2]) };
@@ -84,7 +133,22 @@ export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: 
   }
   bus.publish('statistics:updated', totals.total, totals.calories, totals.minutes);
   if (challengeDay) bus.publish('hometraining:updated');
+  if (logStep) bus.publish('history:updated');
   return totals;
+}
+
+/**
+ * Logs a training quit after at least one item had started, as not completed. It changes no
+ * statistic and no challenge: only the log. Resolves false when there was nothing to log or the
+ * write failed.
+ */
+export async function recordQuitTraining(
+  store: KeyValueStore,
+  bus: EventBus,
+  training: FinishedTraining,
+): Promise<boolean> {
+  const entry = trainingLogEntry(training, false);
+  return entry ? appendHistory(store, bus, entry) : false;
 }
 
 /**

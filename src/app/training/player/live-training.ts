@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
-import { recordTrainingWithin } from '../../core/data/record-training';
+import { MeasuredRun, recordQuitTraining, recordTrainingWithin } from '../../core/data/record-training';
 import { readTrainingSettings } from '../../core/data/training-settings';
 import { KEEP_AWAKE } from '../../core/device/keep-awake';
 import { SOUNDS } from '../../core/device/sounds';
@@ -11,7 +11,7 @@ import { readPositiveNumber } from '../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { CLOCK_HOST, PlayerClock } from './player-clock';
 import { SAVED_RUNS } from './saved-run';
-import { createSession, sessionItems, stateAt, TrainingState } from './session';
+import { createSession, Session, sessionItems, stateAt, summaryAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
 import { TRAINING_PROBE } from './training-probe';
 
@@ -77,7 +77,7 @@ export class LiveTraining implements OnDestroy {
     if (saved?.ending) return true;
     const session = saved?.session ?? createSession(sessionItems(this.plan.items), rest, this.host.now());
     const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
-    this.run = new TrainingRun(session, outputs, () => this.reachEnd());
+    this.run = new TrainingRun(session, outputs, (state) => this.reachEnd(state));
     this.save();
     this.sounds.unlock();
     this.keepAwake.keepAwake();
@@ -101,10 +101,18 @@ export class LiveTraining implements OnDestroy {
     this.save();
   }
 
-  /** Quit: stops the training, nothing recorded. False once the end was reached (the result is coming). */
+  /**
+   * Quit: stops the training. Once an item had started it is logged as not completed; no statistic
+   * or challenge changes. False once the end was reached (the result is coming).
+   */
   quit(): boolean {
     if (this.ending) return false;
+    const session = this.run?.session;
     this.stop();
+    if (session && this.plan && summaryAt(session, this.host.now()).started) {
+      const measured = measuredRun(session, this.host.now());
+      void recordQuitTraining(this.store, this.bus, { ...this.plan, measured });
+    }
     return true;
   }
 
@@ -137,14 +145,15 @@ export class LiveTraining implements OnDestroy {
     };
   }
 
-  /** The end of the last item, reported once by the run: kept as ending, then recorded. */
-  private reachEnd(): void {
+  /** The end of the last item, reported once by the run: kept as ending, then recorded with its log entry. */
+  private reachEnd(state: TrainingState): void {
     this.ending = true;
     this.clock.stop();
     this.keepAwake.allowSleep();
     this.save();
     const settle = this.settle;
-    void recordTrainingWithin(this.store, this.bus, this.plan!).then(() => settle?.(true));
+    const measured = measuredRun(this.run!.session, state.finishedAt ?? this.host.now());
+    void recordTrainingWithin(this.store, this.bus, { ...this.plan!, measured }).then(() => settle?.(true));
   }
 
   private save(): void {
@@ -161,4 +170,10 @@ export class LiveTraining implements OnDestroy {
     // Drawn in this frame, not at the next change-detection turn a frame later.
     this.redraw();
   }
+}
+
+/** The run of `session` up to `endedAt` as its log entry tells it. */
+function measuredRun(session: Session, endedAt: number): MeasuredRun {
+  const { activeMs, done, skipped, total } = summaryAt(session, endedAt);
+  return { startedAt: session.startedAt, endedAt, activeSeconds: activeMs / 1000, items: { done, skipped, total } };
 }
