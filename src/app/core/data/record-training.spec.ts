@@ -11,6 +11,7 @@ import {
   recordTraining,
   recordTrainingWithin,
   withDayDone,
+  withDayTrained,
 } from './record-training';
 import { parseTrainingPlan, TrainingPlan } from '../nav/training-params';
 import { readHistory } from './history';
@@ -125,6 +126,26 @@ describe('the day on its challenge', () => {
     [31, 30, 100],
   ])('day %i of %i is %i %%', (day, days, percent) => {
     expect(progressOf(day, days)).toBe(percent);
+  });
+});
+
+describe('a training of a day ahead of the current one', () => {
+  it.each`
+    case                                           | stored                | day   | highestDay
+    ${'the current day moves on'}                  | ${{ highestDay: 4 }}  | ${5}  | ${5}
+    ${'a day done before stays'}                   | ${{ highestDay: 4 }}  | ${2}  | ${4}
+    ${'a day ahead moves nothing'}                 | ${{ highestDay: 4 }}  | ${6}  | ${4}
+    ${'the last day from the first moves nothing'} | ${{}}                 | ${30} | ${undefined}
+    ${'after a skip to it, the day moves on'}      | ${{ highestDay: 29 }} | ${30} | ${30}
+  `('$case', ({ stored, day, highestDay }) => {
+    const [changed] = withDayTrained([challenge(2, stored)], 2, day, 30);
+    expect(changed.highestDay).toBe(highestDay);
+  });
+
+  it('three sessions do not finish a 30-day challenge', async () => {
+    const store = new MemoryStore({ challenges: JSON.stringify([challenge(2)]) });
+    for (const day of [1, 15, 30]) await recordTraining(store, new EventBus(), challengeDay({ day }));
+    expect(JSON.parse(String(store.data.get('challenges')))[0]).toMatchObject({ highestDay: 1, progress: 3 });
   });
 });
 

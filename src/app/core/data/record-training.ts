@@ -87,6 +87,20 @@ export function withDayDone(list: Challenge[], id: number, day: number, days: nu
   });
 }
 
+/**
+ * The challenge list after a training of `day`: the day is recorded (as `withDayDone`) only when
+ * it is the current day or one done before. A day further ahead moves nothing: the challenge is
+ * taken one day after the other, and the days between are counted only when the user chose to
+ * skip them (which raises the highest day before the training starts). So no shortcut finishes a
+ * challenge without every day passed.
+ */
+export function withDayTrained(list: Challenge[], id: number, day: number, days: number): Challenge[] {
+  const record = list.find((candidate) => toWholeNumber(candidate?.id, 0) === id);
+  if (!record) return list;
+  const highest = Math.max(0, toWholeNumber(record.highestDay, 0));
+  return day > highest + 1 ? list : withDayDone(list, id, day, days);
+}
+
 const STATISTICS: readonly StoreKey[] = ['stats_total', 'stats_calories', 'stats_minutes'];
 
 /**
@@ -116,7 +130,7 @@ export async function recordTraining(store: KeyValueStore, bus: EventBus, plan: 
       if (challengeDay) {
         const challenges = current[3];
         const list = parseList<Challenge>(challenges);
-        const changed = withDayDone(list, plan.programId, plan.day, plan.days);
+        const changed = withDayTrained(list, plan.programId, plan.day, plan.days);
         // A list without the challenge (or an unreadable one) is left exactly as stored.
         const found = list.some((record) => toWholeNumber(record?.id, 0) === plan.programId);
         next.push(found ? JSON.stringify(changed) : (challenges as StoreValue));
