@@ -15,6 +15,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bed, refresh, trashOutline } from 'ionicons/icons';
 import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
+import { historyLog } from '../../core/data/history';
+import { challengeDayMarks } from '../../core/history/challenge-marks';
+import { challengeSummary } from '../../core/history/challenge-summary';
 import {
   CHALLENGE_CHANGES,
   findChallenge,
@@ -30,6 +33,8 @@ import { PATHS } from '../../core/nav/route-paths';
 import { Banner } from '../../shared/ui/banner/banner';
 import { CalendarCell } from '../../shared/ui/calendar-cell/calendar-cell';
 import { calendarCellView } from '../../shared/ui/calendar-cell/calendar-cell-view';
+import { ChallengeComplete } from '../../shared/ui/challenge-complete/challenge-complete';
+import { askToSkipAhead } from '../../shared/ui/skip-ahead/skip-ahead-dialog';
 import { calendarDays, calendarWeeks, CalendarProgress, isRestDayAt, progressAt, raiseProgress } from './calendar-days';
 
 /** The confirmation texts are the same in every language. */
@@ -37,7 +42,15 @@ const CONFIRM_HEADER = 'Confirm!';
 const RESET_MESSAGE = 'This will RESET your progress for this challenge. This action cannot be undone.';
 const DELETE_MESSAGE = 'This will DELETE this challenge. This action cannot be undone.';
 
-const LABEL_KEYS = ['days_left', 'a11y_day', 'a11y_day_done', 'a11y_day_rest', 'a11y_day_current', 'a11y_progress'];
+const LABEL_KEYS = [
+  'days_left',
+  'a11y_day',
+  'a11y_day_done',
+  'a11y_day_rest',
+  'a11y_day_current',
+  'a11y_day_skipped',
+  'a11y_progress',
+];
 
 const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -58,6 +71,7 @@ const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-
     TranslatePipe,
     Banner,
     CalendarCell,
+    ChallengeComplete,
   ],
   providers: [AlertController],
   templateUrl: './calendar-page.html',
@@ -67,10 +81,15 @@ export class CalendarPage {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(CHALLENGE_CHANGES);
-  // Read when the screen opens and whenever it shows again; the screen listens to no topic.
+  private readonly translate = inject(TranslateService);
+  // Read when the screen opens and whenever it shows again; of the topics only the log's is heard.
   private readonly challenges = storedChallenges();
   private readonly planRows = storedPlanRows();
+  private readonly history = historyLog();
   private shownBefore = false;
+  /** Resolves once the rest-day dialog last opened has gone from the screen. */
+  private restDialogGone: Promise<void> = Promise.resolve();
+  private markRestDialogGone: () => void = () => undefined;
 
   /** The route's parameters, typed by its resolver. */
   readonly route = input.required<CalendarRoute>();
@@ -104,22 +123,41 @@ export class CalendarPage {
 
   /** The plan's days; days below the current day show as done. */
   readonly days = computed(() => calendarDays(this.planRows.value(), this.programId(), this.currentDay()));
+  /**
+   * What the log says of each day: trained, rest day taken, or passed without either. A challenge
+   * the log knows nothing of (progress stored before the log existed) shows its days as done.
+   */
+  private readonly marks = computed(() =>
+    challengeDayMarks(
+      this.history.value(),
+      this.programId(),
+      this.currentDay(),
+      this.days().map((entry) => entry.day),
+    ),
+  );
   readonly isRestDay = computed(() => isRestDayAt(this.days(), this.currentDay()));
   /** The plan has been read once: until then the footer stays empty rather than offering Reset. */
   readonly loaded = this.planRows.loaded;
   readonly finished = computed(() => this.currentDay() > this.days().length);
+  /** Once every day is passed: the challenge's days and totals from the log. */
+  readonly completion = computed(() =>
+    this.loaded() && this.finished() && this.days().length > 0
+      ? challengeSummary(this.history.value(), this.programId(), this.days().length)
+      : null,
+  );
 
-  private readonly labels = toSignal(inject(TranslateService).stream(LABEL_KEYS), {
+  private readonly labels = toSignal(this.translate.stream(LABEL_KEYS), {
     initialValue: {} as Record<string, string>,
   });
   readonly daysLeftText = computed(() => fillPlaceholder(this.labels()['days_left'] ?? '', this.daysLeft()));
   readonly progressLabel = computed(() => fillPlaceholder(this.labels()['a11y_progress'] ?? '', this.percent()));
   readonly weeks = computed(() => {
     const labels = this.labels();
+    const marks = this.marks();
     return calendarWeeks(this.days()).map(({ week, days }) => ({
       week,
       cells: days.map((entry) => {
-        const view = calendarCellView(entry, this.currentDay());
+        const view = calendarCellView(entry, this.currentDay(), marks.get(entry.day));
         return { view, label: fillPlaceholder(labels[view.labelKey] ?? '', entry.day) };
       }),
     }));
@@ -138,6 +176,7 @@ export class CalendarPage {
     if (this.shownBefore) {
       void this.challenges.reload();
       void this.planRows.reload();
+      void this.history.reload();
     }
     this.shownBefore = true;
   }
@@ -159,19 +198,34 @@ export class CalendarPage {
 
   /** Offers rest day `day`; the dialog takes it or is closed without it. */
   openRestDay(day: number): void {
+    this.restDialogGone = new Promise((resolve) => (this.markRestDialogGone = resolve));
     this.restDay.set(day);
   }
 
-  /** The dialog was closed by its backdrop, by Escape or after Continue. */
+  /** Closes the rest-day dialog (Continue); it leaves the screen on its own time. */
   closeRestDay(): void {
     this.restDay.set(null);
   }
 
-  /** The dialog's Continue: counts the rest day as done once that is stored. */
+  /** The dialog has gone: closed by its backdrop, by Escape or after Continue. */
+  restDialogDismissed(): void {
+    this.closeRestDay();
+    this.markRestDialogGone();
+  }
+
+  /**
+   * The dialog's Continue: counts the rest day as done once that is stored. A rest day ahead of the
+   * current day first asks whether to skip ahead, once the dialog has gone.
+   */
   async takeRestDay(): Promise<void> {
     const restDay = this.restDay();
+    const dialogGone = this.restDialogGone;
     this.closeRestDay();
     if (restDay === null) return;
+    if (restDay > this.currentDay()) {
+      await dialogGone;
+      if (!(await askToSkipAhead(this.alerts, this.translate, restDay, this.currentDay()))) return;
+    }
     const totalDays = this.totalDays();
     const written = await this.changes.takeRestDay(this.programId(), restDay, totalDays);
     if (!written) return;

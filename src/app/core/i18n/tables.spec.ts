@@ -214,6 +214,20 @@ const PROGRESS_KEYS = [
   'progress_empty_text',
   'progress_empty_action',
 ];
+/** The calendar's marks, the question before a day ahead and the celebration of a challenge done. */
+const CALENDAR_LOG_KEYS = [
+  'a11y_day_skipped',
+  'skip_ahead_question',
+  'skip_ahead_question_one',
+  'skip_ahead_confirm',
+  'skip_ahead_cancel',
+  'challenge_complete_title',
+  'challenge_complete_text',
+  'challenge_complete_trained',
+  'challenge_complete_rest',
+  'challenge_complete_skipped',
+  'challenge_complete_minutes',
+];
 
 /** Keys a table leaves to the English fallback. */
 const GAPS: Record<string, string[]> = {
@@ -267,6 +281,15 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
     expect(readTable(code)['progress_week_bar'].split('[w]')).toHaveLength(2);
   });
 
+  it('names the day asked for, the current day and the days passed over in the skip-ahead question', () => {
+    const table = readTable(code);
+    const count = (text: string, name: string) => text.split(`[${name}]`).length - 1;
+    for (const name of ['day', 'current', 'from', 'to'])
+      expect(count(table['skip_ahead_question'], name), name).toBe(1);
+    for (const name of ['day', 'current', 'from']) expect(count(table['skip_ahead_question_one'], name), name).toBe(1);
+    expect(count(table['skip_ahead_question_one'], 'to')).toBe(0);
+  });
+
   it('names the app Trevolan', () => {
     expect(readTable(code)['app_name']).toBe('Trevolan');
   });
@@ -281,7 +304,13 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
 
 describe('English table', () => {
   it('holds the base keys in order, then the added keys, then the catalogue content', () => {
-    expect(Object.keys(english)).toEqual([...BASE_KEYS, ...ADDED_KEYS, ...CONTENT_KEYS, ...PROGRESS_KEYS]);
+    expect(Object.keys(english)).toEqual([
+      ...BASE_KEYS,
+      ...ADDED_KEYS,
+      ...CONTENT_KEYS,
+      ...PROGRESS_KEYS,
+      ...CALENDAR_LOG_KEYS,
+    ]);
   });
 
   it('names the catalogue as the app shows it: the seeded challenge names, the exercise names bar a few', () => {
