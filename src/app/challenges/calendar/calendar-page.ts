@@ -82,7 +82,7 @@ export class CalendarPage {
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(CHALLENGE_CHANGES);
   private readonly translate = inject(TranslateService);
-  // Read when the screen opens and whenever it shows again; of the topics only the log's is heard.
+  // Read when the screen opens and whenever it shows again; the log also whenever it is written.
   private readonly challenges = storedChallenges();
   private readonly planRows = storedPlanRows();
   private readonly history = historyLog();

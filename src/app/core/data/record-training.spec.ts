@@ -256,7 +256,7 @@ describe('a training quit after an item had started', () => {
     expect(heard.map((h) => h.topic)).toEqual(['history:updated']);
   });
 
-  it('logs nothing without a measured run or a failing store', async () => {
+  it('logs nothing without a measured run, nor when the store fails', async () => {
     const store = new MemoryStore();
     expect(await recordQuitTraining(store, new EventBus(), challengeDay())).toBe(false);
     store.failWrites = true;

@@ -108,10 +108,10 @@ export class LiveTraining implements OnDestroy {
   quit(): boolean {
     if (this.ending) return false;
     const session = this.run?.session;
+    const now = this.host.now();
     this.stop();
-    if (session && this.plan && summaryAt(session, this.host.now()).started) {
-      const measured = measuredRun(session, this.host.now());
-      void recordQuitTraining(this.store, this.bus, { ...this.plan, measured });
+    if (session && this.plan && summaryAt(session, now).started) {
+      void recordQuitTraining(this.store, this.bus, { ...this.plan, measured: measuredRun(session, now) });
     }
     return true;
   }
