@@ -35,9 +35,13 @@ interface Save {
   whole(store: Store, good: Store): boolean | 'mix';
 }
 
+/** The entries of the training log as stored; a store without one holds none. */
+const history = (store: Store): Row[] => list(store, 'history');
+
 const restDay: Save = {
   title: 'a rest day taken',
-  writes: 1,
+  // The day on its challenge and its entry in the log, in one step.
+  writes: 2,
   async prepare(page) {
     await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
     await topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
@@ -54,8 +58,14 @@ const restDay: Save = {
     ]).toContainEqual({ highestDay: challenges[0]['highestDay'], progress: challenges[0]['progress'] });
     expect(challenges.slice(1)).toEqual(list(good, 'challenges').slice(1));
     expect(store['challenge_exercises']).toEqual(good['challenge_exercises']);
+    expect([[], [{ kind: 'rest', programId: 1, day: 8 }]]).toContainEqual(
+      history(store).map(({ kind, programId, day }) => ({ kind, programId, day })),
+    );
   },
-  whole: (store) => list(store, 'challenges')[0]['highestDay'] === 8,
+  whole(store) {
+    const parts = [list(store, 'challenges')[0]['highestDay'] === 8, history(store).length === 1];
+    return parts.every(Boolean) ? true : parts.some(Boolean) ? 'mix' : false;
+  },
 };
 
 /** An editor's save: an id, then the record, then its rows. */
@@ -100,12 +110,12 @@ function editorSave(kind: 'challenge' | 'workout'): Save {
 }
 
 /**
- * The end of a one-item challenge training (1 minute, 10 calories): three statistics, the day, then
- * the identity of the run recorded.
+ * The end of a one-item challenge training (1 minute, 10 calories): three statistics, the day, the
+ * identity of the run recorded and its entry in the log.
  */
 const trainingEnd: Save = {
   title: "a training's end",
-  writes: 5,
+  writes: 6,
   async prepare(page) {
     await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
     await expect(topPage(page, 'app-player').locator('[data-counter]')).toHaveText('1 / 1');
@@ -121,6 +131,9 @@ const trainingEnd: Save = {
     expect([undefined, 1]).toContain(store['stats_total']);
     expect([undefined, 1]).toContain(store['stats_minutes']);
     expect([undefined, 10]).toContain(store['stats_calories']);
+    expect([[], [{ kind: 'training', programId: 2, day: 1, completed: true }]]).toContainEqual(
+      history(store).map(({ kind, programId, day, completed }) => ({ kind, programId, day, completed })),
+    );
   },
   whole(store) {
     const parts = [
@@ -128,6 +141,7 @@ const trainingEnd: Save = {
       store['stats_total'] === 1,
       store['stats_minutes'] === 1,
       store['stats_calories'] === 10,
+      history(store).length === 1,
     ];
     return parts.every(Boolean) ? true : parts.some(Boolean) ? 'mix' : false;
   },

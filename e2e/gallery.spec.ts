@@ -182,6 +182,71 @@ test.describe('the gallery', () => {
   });
 });
 
+/** A log entry of challenge `programId`: day `day` trained (or its rest day taken) at 18:00 UTC on `date`. */
+function logged(programId: number, day: number, date: string, rest = false): Record<string, unknown> {
+  const endedAt = `${date}T18:00:00+00:00`;
+  if (rest) return { kind: 'rest', programId, day, date, endedAt };
+  return {
+    kind: 'training',
+    startedAt: `${date}T17:54:00+00:00`,
+    endedAt,
+    date,
+    type: 2,
+    programId,
+    day,
+    name: 'Jump Rope Mix',
+    plannedMinutes: 6,
+    calories: 54,
+    activeSeconds: 330,
+    items: { done: 8, skipped: 0, total: 8 },
+    completed: true,
+  };
+}
+
+const dateOf = (n: number) => new Date(Date.UTC(2025, 1, 1 + n)).toISOString().slice(0, 10);
+
+test.describe('the gallery of the training log', () => {
+  test('the honest calendar and a completed challenge', async ({ page }) => {
+    await storeInUse(page);
+    await storeProgress(page, 2, 30, 100);
+    const history = [
+      // Challenge 1, days 1 to 7: two days passed without a training.
+      ...[1, 2, 4, 5, 7].map((day) => logged(1, day, dateOf(day))),
+      // Challenge 2 to its end: its rest days taken, day 13 skipped over.
+      ...Array.from({ length: 30 }, (_, i) => i + 1)
+        .filter((day) => day !== 13)
+        .map((day) => logged(2, day, dateOf(day), day % 8 === 0)),
+    ];
+    await storeSet(page, { history: JSON.stringify(history) });
+
+    await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
+    const calendar = topPage(page, 'app-calendar');
+    await expect(calendar.getByRole('button', { name: 'Day 3, no training logged', exact: true })).toBeVisible();
+    await shoot(page, '30-calendar-honest');
+
+    await page.goto(calendarUrl(2, 'Jump Rope Mix', { highestDay: 30, progress: 100 }));
+    await expect(
+      topPage(page, 'app-calendar').locator('[data-challenge-complete] [data-figure="trained"] .value'),
+    ).toHaveText('26');
+    await shoot(page, '31-calendar-complete');
+
+    await page.goto(
+      routeUrl('/done', {
+        name: 'Jump Rope Mix',
+        type: '2',
+        day: '30',
+        minutes: '6',
+        calories: '54',
+        image: 'challenge2.jpg',
+        program_id: '2',
+        days: '30',
+      }),
+    );
+    await expect(topPage(page, 'app-result').locator('[data-challenge-complete] h2')).toHaveText('Challenge complete!');
+    await shoot(page, '32-result-challenge-complete');
+  });
+});
+
 test.describe('the gallery in German', () => {
   test.use({ locale: 'de-DE' });
   test('Start, day and player', async ({ page }) => {

@@ -27,6 +27,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bed, refresh, textOutline, trashOutline } from 'ionicons/icons';
 import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
+import { historyLog } from '../../core/data/history';
+import { challengeDayMarks } from '../../core/history/challenge-marks';
+import { challengeSummary } from '../../core/history/challenge-summary';
 import {
   CHALLENGE_CHANGES,
   findChallenge,
@@ -57,13 +60,22 @@ import {
   progressAt,
   raiseProgress,
 } from './calendar-days';
+import { ChallengeComplete } from '../../shared/ui/challenge-complete/challenge-complete';
+import { askToSkipAhead } from '../../shared/ui/skip-ahead/skip-ahead-dialog';
 
 /** The confirmation texts are the same in every language. */
 const CONFIRM_HEADER = 'Confirm!';
 const RESET_MESSAGE = 'This will RESET your progress for this challenge. This action cannot be undone.';
 const DELETE_MESSAGE = 'This will DELETE this challenge. This action cannot be undone.';
 
-const LABEL_KEYS = ['a11y_day', 'a11y_day_done', 'a11y_day_rest', 'a11y_day_current', 'a11y_progress'];
+const LABEL_KEYS = [
+  'a11y_day',
+  'a11y_day_done',
+  'a11y_day_rest',
+  'a11y_day_current',
+  'a11y_day_skipped',
+  'a11y_progress',
+];
 
 const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -92,6 +104,7 @@ interface OfferedRest {
     TranslatePipe,
     Banner,
     CalendarCell,
+    ChallengeComplete,
   ],
   providers: [AlertController, ModalController],
   // The rest-day dialog is Ionic's own ion-modal element: its Angular wrapper would bring the base
@@ -109,10 +122,14 @@ export class CalendarPage {
   private readonly bus = inject(EVENT_BUS);
   private readonly changes = inject(CHALLENGE_CHANGES);
   private readonly dialogs = screenDialogs();
-  // Read when the screen opens and whenever it shows again; the screen listens to no topic.
+  // Read when the screen opens and whenever it shows again; the log also whenever it is written.
   private readonly challenges = storedChallenges();
   private readonly planRows = storedPlanRows();
+  private readonly history = historyLog();
   private shownBefore = false;
+  /** Resolves once the rest-day dialog last opened has gone from the screen. */
+  private restDialogGone: Promise<void> = Promise.resolve();
+  private markRestDialogGone: () => void = () => undefined;
 
   /** The route's parameters, typed by its resolver. */
   readonly route = input.required<CalendarRoute>();
@@ -162,10 +179,28 @@ export class CalendarPage {
 
   /** The plan's days; days below the current day show as done. */
   readonly days = computed(() => calendarDays(this.planRows.value(), this.programId(), this.currentDay()));
+  /**
+   * What the log says of each day: trained, rest day taken, or passed without either. A challenge
+   * the log knows nothing of (progress stored before the log existed) shows its days as done.
+   */
+  private readonly marks = computed(() =>
+    challengeDayMarks(
+      this.history.value(),
+      this.programId(),
+      this.currentDay(),
+      this.days().map((entry) => entry.day),
+    ),
+  );
   readonly isRestDay = computed(() => isRestDayAt(this.days(), this.currentDay()));
   /** The plan has been read once: until then the footer stays empty rather than offering Reset. */
   readonly loaded = this.planRows.loaded;
   readonly finished = computed(() => this.currentDay() > this.days().length);
+  /** Once every day is passed: the challenge's days and totals from the log. */
+  readonly completion = computed(() =>
+    this.loaded() && this.finished() && this.days().length > 0
+      ? challengeSummary(this.history.value(), this.programId(), this.days().length)
+      : null,
+  );
 
   private readonly labels = toSignal(this.translate.stream(LABEL_KEYS), {
     initialValue: {} as Record<string, string>,
@@ -174,10 +209,11 @@ export class CalendarPage {
   readonly progressLabel = computed(() => fillPlaceholder(this.labels()['a11y_progress'] ?? '', this.percent()));
   readonly weeks = computed(() => {
     const labels = this.labels();
+    const marks = this.marks();
     return calendarWeeks(this.days()).map(({ week, days }) => ({
       week,
       cells: days.map((entry) => {
-        const view = calendarCellView(entry, this.currentDay());
+        const view = calendarCellView(entry, this.currentDay(), marks.get(entry.day));
         return { view, label: fillPlaceholder(labels[view.labelKey] ?? '', entry.day) };
       }),
     }));
@@ -203,6 +239,7 @@ export class CalendarPage {
     if (this.shownBefore) {
       void this.challenges.reload();
       void this.planRows.reload();
+      void this.history.reload();
     }
     this.shownBefore = true;
   }
@@ -224,6 +261,7 @@ export class CalendarPage {
 
   /** Offers rest day `day`; the dialog takes it or is closed without it. */
   openRestDay(day: number): void {
+    this.restDialogGone = new Promise((resolve) => (this.markRestDialogGone = resolve));
     this.restDay.set({ programId: this.programId(), day });
   }
 
@@ -232,16 +270,30 @@ export class CalendarPage {
     this.openRestDay(this.currentDay());
   }
 
-  /** The dialog was closed by its backdrop, by Escape, after Continue or as the screen was left. */
+  /** Closes the rest-day dialog (Continue, or the screen left); it leaves the screen on its own time. */
   closeRestDay(): void {
     this.restDay.set(null);
   }
 
-  /** The dialog's Continue: counts the rest day it offered as done once that is stored. */
+  /** The dialog has gone: closed by its backdrop, by Escape, after Continue or as the screen was left. */
+  restDialogDismissed(): void {
+    this.closeRestDay();
+    this.markRestDialogGone();
+  }
+
+  /**
+   * The dialog's Continue: counts the rest day it offered as done once that is stored. A rest day
+   * ahead of the current day first asks whether to skip ahead, once the dialog has gone.
+   */
   async takeRestDay(): Promise<void> {
     const offered = this.restDay();
+    const dialogGone = this.restDialogGone;
     this.closeRestDay();
     if (offered === null) return;
+    if (offered.day > this.currentDay()) {
+      await dialogGone;
+      if (!(await askToSkipAhead(this.alerts, this.translate, offered.day, this.currentDay()))) return;
+    }
     const totalDays = this.totalDays();
     const written = await this.changes.takeRestDay(offered.programId, offered.day, totalDays);
     if (!written) return;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CHALLENGE_DAY_SETTINGS } from '../../core/data/challenge-day-settings';
 import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
 import { storedExercises } from '../../core/data/exercise-list';
-import { CHALLENGE_CHANGES, findChallenge } from '../../core/data/challenges';
+import { CHALLENGE_CHANGES, findChallenge, storedProgress } from '../../core/data/challenges';
 import { storedValue } from '../../core/data/stored-value';
 import { fillPlaceholder } from '../../core/i18n/language';
 import { liveTimeWords } from '../../core/i18n/words';
@@ -24,6 +25,7 @@ import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { MIN_STEP_SECONDS, stepSeconds } from '../../core/plan/seconds-step';
 import { roundedMinutes, TrainingTotals } from '../../core/plan/training-totals';
 import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
+import { askToSkipAhead } from '../../shared/ui/skip-ahead/skip-ahead-dialog';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import { buildDayItems, DayBuild, followTotals, levelOr, MAX_LEVEL, MIN_LEVEL, sideLabelKey } from './day-items';
 
@@ -47,11 +49,13 @@ const NO_BUILD: DayBuild = { items: [], workTime: 0, complete: false };
     PluralPipe,
     Stepper,
   ],
+  providers: [AlertController],
   templateUrl: './day-page.html',
   styleUrl: './day-page.scss',
 })
 export class DayPage {
   private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(CHALLENGE_CHANGES);
   private readonly settings = inject(CHALLENGE_DAY_SETTINGS);
@@ -135,11 +139,22 @@ export class DayPage {
     void this.settings.saveLevel(chosen);
   }
 
-  /** Makes the challenge the current one and hands the day to the training player. */
-  start(): void {
+  /**
+   * Makes the challenge the current one and hands the day to the training player. A day ahead of
+   * the challenge's current day (the screen opened as a preview) first asks whether to skip ahead;
+   * confirmed, the days between count as done.
+   */
+  async start(): Promise<void> {
     const items = this.exercises();
     if (items.length === 0) return;
     const { programId, day, programName, days } = this.route();
+    if (!this.challenges.loaded()) await this.challenges.reload();
+    const record = findChallenge(this.challenges.value(), programId);
+    const currentDay = record ? storedProgress(record).highestDay + 1 : 1;
+    if (record && day > currentDay) {
+      if (!(await askToSkipAhead(this.alerts, this.translate, day, currentDay))) return;
+      void this.changes.skipAhead(programId, day, days).then((written) => written && this.challenges.set(written));
+    }
     void this.changes.makeCurrent(programId);
     void this.nav.navigateForward(
       trainingCommands({

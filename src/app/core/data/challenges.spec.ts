@@ -3,7 +3,16 @@ import { EventBus, Topic } from '../events/event-bus';
 import { Challenge } from '../records';
 import { MemoryStore } from '../store/memory-store';
 import { parseList } from '../store/readers';
-import { ChallengeChanges, findChallenge, markDeleted, percentage, resetProgress, takeRestDay } from './challenges';
+import {
+  ChallengeChanges,
+  findChallenge,
+  markDeleted,
+  percentage,
+  resetProgress,
+  skipAhead,
+  takeRestDay,
+} from './challenges';
+import { readHistory } from './history';
 
 describe('progress figures', () => {
   it.each([
@@ -49,6 +58,21 @@ describe('taking a rest day', () => {
   it('leaves a list without the challenge as it is', () => {
     const list = [record({ id: 2 })];
     expect(takeRestDay(list, 1, 8, 30)).toEqual(list);
+  });
+});
+
+describe('skipping ahead', () => {
+  it.each`
+    case                                        | stored                             | day   | highestDay | progress
+    ${'from day 1 to day 10'}                   | ${{}}                              | ${10} | ${9}       | ${30}
+    ${'from day 8 to day 16'}                   | ${{ highestDay: 7, progress: 23 }} | ${16} | ${15}      | ${50}
+    ${'to the day after the current: none'}     | ${{ highestDay: 7, progress: 23 }} | ${8}  | ${7}       | ${23}
+    ${'to a day already passed keeps the rest'} | ${{ highestDay: 9, progress: 30 }} | ${5}  | ${9}       | ${30}
+  `('$case', ({ stored, day, highestDay, progress }) => {
+    const list = [record({ id: 2 }), record({ id: 1, ...stored })];
+    const after = skipAhead(list, 1, day, 30);
+    expect(after[1]).toMatchObject({ highestDay, progress });
+    expect(after[0]).toBe(list[0]);
   });
 });
 
@@ -134,6 +158,32 @@ describe('changes to the stored challenges', () => {
     expect(stored(store, 1)).toEqual(STORED[0]);
   });
 
+  it('logs a rest day in the same step as its record, and announces both once stored', async () => {
+    const store = new MemoryStore({ challenges: JSON.stringify(STORED) });
+    const bus = new EventBus();
+    const heard: { topic: Topic; history: unknown }[] = [];
+    for (const topic of ['program:updated', 'history:updated'] as const) {
+      bus.subscribe(topic, () => heard.push({ topic, history: store.data.get('history') }));
+    }
+    // 12 March 2025, 08:30 UTC.
+    const changes = new ChallengeChanges(store, bus, () => Date.UTC(2025, 2, 12, 8, 30));
+    await changes.takeRestDay(1, 8, 30);
+    expect(store.writes.map((write) => write.key)).toEqual(['challenges', 'history']);
+    const [entry] = await readHistory(store);
+    expect(entry).toMatchObject({ kind: 'rest', programId: 1, day: 8 });
+    expect(entry.kind === 'rest' && Date.parse(entry.endedAt)).toBe(Date.UTC(2025, 2, 12, 8, 30));
+    expect(heard.map((h) => h.topic)).toEqual(['program:updated', 'history:updated']);
+    expect(heard.every((h) => typeof h.history === 'string')).toBe(true);
+  });
+
+  it('skipping ahead is stored before it is announced', async () => {
+    const { store, heard, changes } = setUp();
+    const written = await changes.skipAhead(1, 16, 30);
+    expect(findChallenge(written!, 1)).toMatchObject({ highestDay: 15, progress: 50 });
+    expect(heard.map((h) => [h.topic, findChallenge(h.stored, 1)?.highestDay])).toEqual([['program:updated', 15]]);
+    expect(store.data.has('history')).toBe(false);
+  });
+
   it('changes the list as stored now, keeping a challenge another screen added after this one read it', async () => {
     const { store, changes } = setUp();
     const added = record({ id: 8, custom: 1 });
@@ -152,6 +202,7 @@ describe('changes to the stored challenges', () => {
       else await new Promise((resolve) => setTimeout(resolve, 10));
       expect(heard).toEqual([]);
       expect(parseList(store.data.get('challenges'))).toEqual(STORED);
+      expect(store.data.has('history')).toBe(false);
     },
   );
 

@@ -1,10 +1,12 @@
 import { inject, InjectionToken } from '@angular/core';
 import { EventBus } from '../events/event-bus';
 import { EVENT_BUS } from '../events/event-bus-token';
+import { restEntry } from '../history/history-log';
 import { Challenge } from '../records';
 import { KeyValueStore } from '../store/key-value-store';
-import { toWholeNumber, updateList, writeQuietly } from '../store/readers';
+import { parseList, toWholeNumber, updateList, writeQuietly } from '../store/readers';
 import { KEY_VALUE_STORE } from '../store/store-token';
+import { historyAppendStep } from './history';
 
 /** `day` of `totalDays` as a whole percentage, halves rounded up; 0 for a challenge without days. */
 export function percentage(day: number, totalDays: number): number {
@@ -49,6 +51,19 @@ export function takeRestDay(records: Challenge[], id: number, restDay: number, t
   );
 }
 
+/**
+ * Skips challenge `id` ahead to `day`: the days before it count as done, so the highest day becomes
+ * `day` − 1 and the progress its percentage, unless the stored highest day is already that far.
+ */
+export function skipAhead(records: Challenge[], id: number, day: number, totalDays: number): Challenge[] {
+  const passed = day - 1;
+  return changeOne(records, id, (record) =>
+    storedProgress(record).highestDay >= passed
+      ? record
+      : { ...record, highestDay: passed, progress: percentage(passed, totalDays) },
+  );
+}
+
 /** Sets challenge `id` back to no day done. */
 export function resetProgress(records: Challenge[], id: number): Challenge[] {
   return changeOne(records, id, (record) => ({ ...record, highestDay: 0, progress: 0 }));
@@ -77,11 +92,32 @@ export class ChallengeChanges {
   constructor(
     private readonly store: KeyValueStore,
     private readonly bus: EventBus,
+    private readonly now: () => number = Date.now,
   ) {}
 
-  /** Counts rest day `restDay` of challenge `id` as done; resolves with the list stored. */
+  /**
+   * Counts rest day `restDay` of challenge `id` as done and logs it, in one atomic step; resolves
+   * with the list stored.
+   */
   async takeRestDay(id: number, restDay: number, totalDays: number): Promise<Challenge[] | undefined> {
-    const written = await this.change((list) => takeRestDay(list, id, restDay, totalDays));
+    const [historyKey, appendRest] = historyAppendStep(restEntry(id, restDay, this.now()));
+    let written: Challenge[] = [];
+    try {
+      await this.store.updateMany(['challenges', historyKey], ([challenges, history]) => {
+        written = takeRestDay(parseList<Challenge>(challenges), id, restDay, totalDays);
+        return [JSON.stringify(written), appendRest(history)];
+      });
+    } catch {
+      return undefined;
+    }
+    this.bus.publish('program:updated');
+    this.bus.publish('history:updated');
+    return written;
+  }
+
+  /** Counts the days of challenge `id` before `day` as done; resolves with the list stored. */
+  async skipAhead(id: number, day: number, totalDays: number): Promise<Challenge[] | undefined> {
+    const written = await this.change((list) => skipAhead(list, id, day, totalDays));
     if (written) this.bus.publish('program:updated');
     return written;
   }

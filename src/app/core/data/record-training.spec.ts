@@ -3,16 +3,21 @@ import { EventBus } from '../events/event-bus';
 import { Challenge } from '../records';
 import { MemoryStore } from '../store/memory-store';
 import {
+  FinishedTraining,
+  MeasuredRun,
   progressOf,
   RECORD_WAIT_MS,
+  recordQuitTraining,
   recordRun,
   recordRunWithin,
   recordTraining,
   recordTrainingWithin,
   withDayDone,
+  withDayTrained,
   withRecordedRun,
 } from './record-training';
 import { parseTrainingPlan, TrainingPlan } from '../nav/training-params';
+import { readHistory } from './history';
 
 const challengeDay = (extra: Partial<TrainingPlan> = {}): TrainingPlan => ({
   type: 2,
@@ -185,6 +190,26 @@ describe('the day on its challenge', () => {
   });
 });
 
+describe('a training of a day ahead of the current one', () => {
+  it.each`
+    case                                           | stored                | day   | highestDay
+    ${'the current day moves on'}                  | ${{ highestDay: 4 }}  | ${5}  | ${5}
+    ${'a day done before stays'}                   | ${{ highestDay: 4 }}  | ${2}  | ${4}
+    ${'a day ahead moves nothing'}                 | ${{ highestDay: 4 }}  | ${6}  | ${4}
+    ${'the last day from the first moves nothing'} | ${{}}                 | ${30} | ${undefined}
+    ${'after a skip to it, the day moves on'}      | ${{ highestDay: 29 }} | ${30} | ${30}
+  `('$case', ({ stored, day, highestDay }) => {
+    const [changed] = withDayTrained([challenge(2, stored)], 2, day, 30);
+    expect(changed.highestDay).toBe(highestDay);
+  });
+
+  it('three sessions do not finish a 30-day challenge', async () => {
+    const store = new MemoryStore({ challenges: JSON.stringify([challenge(2)]) });
+    for (const day of [1, 15, 30]) await recordTraining(store, new EventBus(), challengeDay({ day }));
+    expect(JSON.parse(String(store.data.get('challenges')))[0]).toMatchObject({ highestDay: 1, progress: 3 });
+  });
+});
+
 describe('a hand-made player URL', () => {
   const exercises = JSON.stringify([{ name: 'Forward Jump', image: 'ex1.jpg', realTime: 30, time: '', double: 0 }]);
 
@@ -199,6 +224,105 @@ describe('a hand-made player URL', () => {
     const heard = listen(bus);
     await recordTraining(store, bus, plan!);
     expect(heard).toEqual([['statistics:updated', ...totals]]);
+  });
+});
+
+/** 10 March 2025, 07:00:00 UTC: a run of 6 minutes with 4 min 10 s in items and breaks. */
+const MEASURED: MeasuredRun = {
+  startedAt: Date.UTC(2025, 2, 10, 7, 0, 0),
+  endedAt: Date.UTC(2025, 2, 10, 7, 6, 0),
+  activeSeconds: 250,
+  items: { done: 6, skipped: 2, total: 8 },
+};
+const measured = (plan: FinishedTraining): FinishedTraining => ({ ...plan, measured: MEASURED });
+
+function listenToAll(bus: EventBus, store: MemoryStore) {
+  const heard: { topic: string; history: unknown }[] = [];
+  for (const topic of ['statistics:updated', 'hometraining:updated', 'history:updated'] as const) {
+    bus.subscribe(topic, () => heard.push({ topic, history: store.data.get('history') }));
+  }
+  return heard;
+}
+
+describe('the training log at the end of a training', () => {
+  it('is written in the same step as the statistics and the challenge, and announced after it', async () => {
+    const store = new MemoryStore({ challenges: JSON.stringify([challenge(2)]) });
+    const bus = new EventBus();
+    const heard = listenToAll(bus, store);
+    await recordTraining(store, bus, measured(challengeDay({ day: 3 })));
+
+    // One step: every key of the record lands in the same write.
+    expect(store.writes.map((write) => write.key)).toEqual([
+      'stats_total',
+      'stats_calories',
+      'stats_minutes',
+      'challenges',
+      'history',
+    ]);
+    const [entry] = await readHistory(store);
+    expect(entry).toMatchObject({
+      kind: 'training',
+      type: 2,
+      programId: 2,
+      day: 3,
+      name: 'Jump',
+      plannedMinutes: 5,
+      calories: 45,
+      activeSeconds: 250,
+      items: { done: 6, skipped: 2, total: 8 },
+      completed: true,
+    });
+    expect(entry.kind === 'training' && Date.parse(entry.endedAt)).toBe(MEASURED.endedAt);
+    expect(heard.map((h) => h.topic)).toEqual(['statistics:updated', 'hometraining:updated', 'history:updated']);
+    expect(heard.every((h) => typeof h.history === 'string')).toBe(true);
+  });
+
+  it('logs a workout by its id, keeping what the log held', async () => {
+    const earlier = JSON.stringify([
+      { kind: 'rest', programId: 2, day: 8, date: '2025-03-09', endedAt: '2025-03-09T08:00:00Z' },
+    ]);
+    const store = new MemoryStore({ history: earlier });
+    await recordTraining(store, new EventBus(), measured(workout()));
+    const log = await readHistory(store);
+    expect(log).toHaveLength(2);
+    expect(log[1]).toMatchObject({ type: 1, workoutId: 7, completed: true });
+    expect(store.data.has('challenges')).toBe(false);
+  });
+
+  it('writes neither the log nor the statistics when the step fails, and announces no log', async () => {
+    const store = new MemoryStore({ stats_total: 4, history: '[]' });
+    store.failWrites = true;
+    const bus = new EventBus();
+    const heard = listenToAll(bus, store);
+    await recordTraining(store, bus, measured(challengeDay()));
+    expect(store.data.get('history')).toBe('[]');
+    expect(store.data.get('stats_total')).toBe(4);
+    expect(heard.map((h) => h.topic)).toEqual(['statistics:updated']);
+  });
+});
+
+describe('a training quit after an item had started', () => {
+  it('is logged as not completed and changes no statistic and no challenge', async () => {
+    const list = JSON.stringify([challenge(2, { highestDay: 2, progress: 7 })]);
+    const store = new MemoryStore({ challenges: list, stats_total: 3 });
+    const bus = new EventBus();
+    const heard = listenToAll(bus, store);
+    expect(await recordQuitTraining(store, bus, measured(challengeDay({ day: 3 })))).toBe(true);
+    expect(await readHistory(store)).toEqual([
+      expect.objectContaining({ kind: 'training', day: 3, activeSeconds: 250, completed: false }),
+    ]);
+    expect(store.data.get('challenges')).toBe(list);
+    expect(store.data.get('stats_total')).toBe(3);
+    expect(store.writes.map((write) => write.key)).toEqual(['history']);
+    expect(heard.map((h) => h.topic)).toEqual(['history:updated']);
+  });
+
+  it('logs nothing without a measured run, nor when the store fails', async () => {
+    const store = new MemoryStore();
+    expect(await recordQuitTraining(store, new EventBus(), challengeDay())).toBe(false);
+    store.failWrites = true;
+    expect(await recordQuitTraining(store, new EventBus(), measured(challengeDay()))).toBe(false);
+    expect(store.data.has('history')).toBe(false);
   });
 });
 

@@ -1,8 +1,10 @@
 import { defaultDays } from '../cards/challenge-cards';
 import { EventBus } from '../events/event-bus';
+import { ItemCounts, OffsetAt, trainingEntry, TrainingEntry } from '../history/history-log';
 import { Challenge } from '../records';
 import { KeyValueStore, StoreKey, StoreValue } from '../store/key-value-store';
 import { parseList, readNumber, toWholeNumber } from '../store/readers';
+import { appendHistory, historyAppendStep } from './history';
 
 /** What a finished training adds to the store. */
 export interface FinishedTraining {
@@ -14,6 +16,44 @@ export interface FinishedTraining {
   programId: number;
   day: number;
   days: number;
+  /** For the log: the name trained and, for a workout, its id. */
+  name: string;
+  workoutId: number;
+  /** The run as the player measured it; the training's log entry is made from it. */
+  measured?: MeasuredRun;
+}
+
+/** A training's run as the player measured it: instants in ms since the epoch. */
+export interface MeasuredRun {
+  startedAt: number;
+  endedAt: number;
+  /** Time actually spent in items and breaks: no lead-in, no pauses. */
+  activeSeconds: number;
+  items: ItemCounts;
+}
+
+/** The log entry of `training`, finished or quit; null when it has no measured run or nothing to name. */
+export function trainingLogEntry(
+  training: FinishedTraining,
+  completed: boolean,
+  offsetAt?: OffsetAt,
+): TrainingEntry | null {
+  const run = training.measured;
+  if (!run) return null;
+  return trainingEntry(
+    {
+      type: training.type,
+      programId: training.programId,
+      day: training.day,
+      workoutId: training.workoutId,
+      name: training.name,
+      plannedMinutes: training.minutes,
+      calories: training.calories,
+      ...run,
+      completed,
+    },
+    offsetAt,
+  );
 }
 
 /** The longest wait for the record before the result screen opens anyway. */
@@ -47,6 +87,20 @@ export function withDayDone(list: Challenge[], id: number, day: number, days: nu
   });
 }
 
+/**
+ * The challenge list after a training of `day`: the day is recorded (as `withDayDone`) only when
+ * it is the current day or one done before. A day further ahead moves nothing: the challenge is
+ * taken one day after the other, and the days between are counted only when the user chose to
+ * skip them (which raises the highest day before the training starts). So no shortcut finishes a
+ * challenge without every day passed.
+ */
+export function withDayTrained(list: Challenge[], id: number, day: number, days: number): Challenge[] {
+  const record = list.find((candidate) => toWholeNumber(candidate?.id, 0) === id);
+  if (!record) return list;
+  const highest = Math.max(0, toWholeNumber(record.highestDay, 0));
+  return day > highest + 1 ? list : withDayDone(list, id, day, days);
+}
+
 const STATISTICS: readonly StoreKey[] = ['stats_total', 'stats_calories', 'stats_minutes'];
 
 /** How many identities of recorded runs are kept: far more than tabs and reloads can still end one run. */
@@ -78,11 +132,13 @@ class RecordedBefore extends Error {}
 
 /**
  * Records a finished training in one atomic step: one more training, its calories and minutes
- * added to the statistics and, for a challenge day, the day on its challenge. A training cut off
- * midway is recorded whole or not at all. With a `runId` the run is recorded once: its identity is
+ * added to the statistics, for a challenge day the day on its challenge, and its entry in the
+ * training log, so that the log and the totals never disagree. A training cut off midway is
+ * recorded whole or not at all. With a `runId` the run is recorded once: its identity is
  * looked up and added in that same step, so a second tab or a reload that ends the same run
  * writes nothing. The topics are published once the write has completed: "statistics:updated"
- * with the new totals and, for a challenge, "hometraining:updated". When nothing was written
+ * with the new totals, for a challenge "hometraining:updated", for a logged training
+ * "history:updated". When nothing was written
  * (the store failed, or the run was recorded before) the totals as stored are announced.
  */
 export async function recordRun(
@@ -95,12 +151,17 @@ export async function recordRun(
   const keys: StoreKey[] = [...STATISTICS];
   if (challengeDay) keys.push('challenges');
   if (runId) keys.push('recorded_runs');
+  const entry = trainingLogEntry(plan, true);
+  const logStep = entry ? historyAppendStep(entry) : null;
+  // The log is the last key of the step.
+  if (logStep) keys.push(logStep[0]);
   let totals: Totals;
   try {
     const written = await store.updateMany(keys, (current) => {
       const [total, calories, minutes, ...rest] = current;
       const challenges = challengeDay ? rest.shift() : undefined;
-      if (runId && recordedRuns(rest[0]).includes(runId)) throw new RecordedBefore();
+      const runs = runId ? rest.shift() : undefined;
+      if (runId && recordedRuns(runs).includes(runId)) throw new RecordedBefore();
       const next: StoreValue[] = [
         toWholeNumber(total, 0) + 1,
         toWholeNumber(calories, 0) + plan.calories,
@@ -108,12 +169,13 @@ export async function recordRun(
       ];
       if (challengeDay) {
         const list = parseList<Challenge>(challenges);
-        const changed = withDayDone(list, plan.programId, plan.day, plan.days);
+        const changed = withDayTrained(list, plan.programId, plan.day, plan.days);
         // A list without the challenge (or an unreadable one) is left exactly as stored.
         const found = list.some((record) => toWholeNumber(record?.id, 0) === plan.programId);
         next.push(found ? JSON.stringify(changed) : (challenges as StoreValue));
       }
-      if (runId) next.push(JSON.stringify(withRecordedRun(rest[0], runId)));
+      if (runId) next.push(JSON.stringify(withRecordedRun(runs, runId)));
+      if (logStep) next.push(logStep[1](current[keys.length - 1]));
       return next;
     });
     totals = { total: Number(written[0]), calories: Number(written[1]), minutes: Number(written[2]) };
@@ -127,6 +189,7 @@ export async function recordRun(
   }
   bus.publish('statistics:updated', totals.total, totals.calories, totals.minutes);
   if (challengeDay) bus.publish('hometraining:updated');
+  if (logStep) bus.publish('history:updated');
   return { outcome: 'recorded', totals };
 }
 
@@ -176,4 +239,18 @@ export async function recordTrainingWithin(
   limitMs = RECORD_WAIT_MS,
 ): Promise<boolean> {
   return (await recordRunWithin(store, bus, training, undefined, limitMs)) !== 'late';
+}
+
+/**
+ * Logs a training quit after at least one item had started, as not completed. It changes no
+ * statistic and no challenge: only the log. Resolves false when there was nothing to log or the
+ * write failed.
+ */
+export async function recordQuitTraining(
+  store: KeyValueStore,
+  bus: EventBus,
+  training: FinishedTraining,
+): Promise<boolean> {
+  const entry = trainingLogEntry(training, false);
+  return entry ? appendHistory(store, bus, entry) : false;
 }

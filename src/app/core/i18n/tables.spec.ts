@@ -244,6 +244,20 @@ const PROGRESS_KEYS = [
   'sets_one',
   'seconds_one',
 ];
+/** The calendar's marks, the question before a day ahead and the celebration of a challenge done. */
+const CALENDAR_LOG_KEYS = [
+  'a11y_day_skipped',
+  'skip_ahead_question',
+  'skip_ahead_question_one',
+  'skip_ahead_confirm',
+  'skip_ahead_cancel',
+  'challenge_complete_title',
+  'challenge_complete_text',
+  'challenge_complete_trained',
+  'challenge_complete_rest',
+  'challenge_complete_skipped',
+  'challenge_complete_minutes',
+];
 
 /** Keys a table leaves to the English fallback. */
 const GAPS: Record<string, string[]> = {
@@ -306,6 +320,15 @@ describe.each([...LANGUAGES])('string table %s', (code) => {
     }
   });
 
+  it('names the day asked for, the current day and the days passed over in the skip-ahead question', () => {
+    const table = readTable(code);
+    const count = (text: string, name: string) => text.split(`[${name}]`).length - 1;
+    for (const name of ['day', 'current', 'from', 'to'])
+      expect(count(table['skip_ahead_question'], name), name).toBe(1);
+    for (const name of ['day', 'current', 'from']) expect(count(table['skip_ahead_question_one'], name), name).toBe(1);
+    expect(count(table['skip_ahead_question_one'], 'to')).toBe(0);
+  });
+
   it('names the app Trevolan', () => {
     expect(readTable(code)['app_name']).toBe('Trevolan');
   });
@@ -323,7 +346,9 @@ describe('English table', () => {
     const keys = Object.keys(english);
     expect(keys.slice(0, BASE_KEYS.length)).toEqual(BASE_KEYS);
     // Later keys are appended feature by feature; each is listed exactly once, in whatever order they came.
-    expect(keys.slice(BASE_KEYS.length).sort()).toEqual([...ADDED_KEYS, ...CONTENT_KEYS, ...PROGRESS_KEYS].sort());
+    expect(keys.slice(BASE_KEYS.length).sort()).toEqual(
+      [...ADDED_KEYS, ...CONTENT_KEYS, ...PROGRESS_KEYS, ...CALENDAR_LOG_KEYS].sort(),
+    );
   });
 
   it('names the catalogue as the app shows it: the seeded challenge names, the exercise names bar a few', () => {

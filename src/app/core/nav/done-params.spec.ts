@@ -27,4 +27,12 @@ describe('the result route', () => {
   ])('reads %s', (_, params, expected) => {
     expect(parseResult(params)).toMatchObject(expected);
   });
+
+  it('carries the challenge and its days of a challenge day, and none of a workout', () => {
+    const withChallenge: TrainingResult = { ...CHALLENGE_DAY, programId: 2, days: 30 };
+    expect(parseResult(resultCommands(withChallenge)[1])).toEqual(withChallenge);
+    const [, workout] = resultCommands({ ...withChallenge, type: 1 });
+    expect(workout).not.toHaveProperty('program_id');
+    expect(parseResult({ type: '2', program_id: 'x', days: '30' })).not.toHaveProperty('programId');
+  });
 });

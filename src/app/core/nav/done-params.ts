@@ -11,6 +11,9 @@ export interface TrainingResult {
   calories: number;
   /** The picture file of the challenge or workout. */
   image: string;
+  /** A challenge day's challenge and its number of days, by which the screen tells its completion. */
+  programId?: number;
+  days?: number;
 }
 
 /** The result screen's route parameters as they arrive: text or missing. */
@@ -21,9 +24,11 @@ export interface ResultRouteParams {
   minutes?: string;
   calories?: string;
   image?: string;
+  program_id?: string;
+  days?: string;
 }
 
-/** The result screen's parameters, every value as text. */
+/** The parameters of what the result screen shows, every value as text. */
 export function resultParams(result: TrainingResult): RouteParams {
   return {
     name: result.name,
@@ -35,9 +40,17 @@ export function resultParams(result: TrainingResult): RouteParams {
   };
 }
 
-/** The result screen's path and parameters. */
+/**
+ * The result screen's path and parameters: what it shows and, for a challenge day, the challenge
+ * and its number of days, by which it tells whether the day completed the challenge.
+ */
 export function resultCommands(result: TrainingResult): [string, RouteParams] {
-  return [PATHS.done, resultParams(result)];
+  const params = resultParams(result);
+  if (result.type === 2 && result.programId && result.days) {
+    params['program_id'] = String(result.programId);
+    params['days'] = String(result.days);
+  }
+  return [PATHS.done, params];
 }
 
 /**
@@ -45,7 +58,7 @@ export function resultCommands(result: TrainingResult): [string, RouteParams] {
  * show: a missing or broken figure as 0, any type but 2 as a workout.
  */
 export function parseResult(params: ResultRouteParams): TrainingResult {
-  return {
+  const result: TrainingResult = {
     name: paramText(params.name),
     type: paramNumber(params.type, 1) === 2 ? 2 : 1,
     day: paramNumber(params.day, 0, { min: 0 }),
@@ -53,6 +66,13 @@ export function parseResult(params: ResultRouteParams): TrainingResult {
     calories: paramNumber(params.calories, 0, { min: 0 }),
     image: paramText(params.image),
   };
+  const programId = paramNumber(params.program_id, 0, { min: 0 });
+  const days = paramNumber(params.days, 0, { min: 0 });
+  if (result.type === 2 && programId > 0 && days > 0) {
+    result.programId = programId;
+    result.days = days;
+  }
+  return result;
 }
 
 /** The route's resolver: the screen's `result` input, typed. */

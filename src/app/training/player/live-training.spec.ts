@@ -16,6 +16,7 @@ import { TrainingItem } from '../../core/records';
 import { StoreKey, StoreValue } from '../../core/store/key-value-store';
 import { MemoryStore } from '../../core/store/memory-store';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { readHistory } from '../../core/data/history';
 import { LiveTraining, VOICE_READY_WAIT_MS } from './live-training';
 import { ManualClockHost } from './manual-clock-host';
 import { CLOCK_HOST } from './player-clock';
@@ -201,6 +202,51 @@ describe('the running training', () => {
     await settle();
     await finished.runFor(6_100);
     expect(finished.live.quit()).toBe(false);
+  });
+
+  it('logs the end with the time actually trained: no lead-in, no pause, a skipped break', async () => {
+    const { live, runFor, store, host } = player();
+    const startedAt = host.time;
+    live.load(WORKOUT, () => undefined);
+    const ended = live.start(false);
+    await settle();
+    await runFor(10_000); // 5 s into the first item
+    live.act('pause');
+    await runFor(60_000);
+    live.act('resume');
+    await runFor(6_000); // 1 s into the break
+    live.act('skip');
+    await runFor(10_000);
+    await expect(ended).resolves.toBe(true);
+    const [entry] = await readHistory(store);
+    // 10 s, 1 s of the break, 10 s.
+    expect(entry).toMatchObject({
+      kind: 'training',
+      type: 1,
+      workoutId: 7,
+      activeSeconds: 21,
+      items: { done: 2, skipped: 0, total: 2 },
+      completed: true,
+    });
+    expect(entry.kind === 'training' && Date.parse(entry.startedAt)).toBe(startedAt - (startedAt % 1000));
+    expect(entry.kind === 'training' && Date.parse(entry.endedAt) - Date.parse(entry.startedAt)).toBe(86_000);
+  });
+
+  it.each`
+    when                             | after    | logged
+    ${'during the lead-in'}          | ${3_000} | ${[]}
+    ${'once the first item started'} | ${8_000} | ${[{ completed: false, activeSeconds: 3, items: { done: 0, skipped: 0, total: 2 } }]}
+  `('quit $when: the log holds $logged.length entries, the statistics nothing', async ({ after, logged }) => {
+    const { live, runFor, store } = player();
+    live.load(WORKOUT, () => undefined);
+    void live.start(false);
+    await settle();
+    await runFor(after);
+    live.quit();
+    await vi.waitFor(async () => expect(await readHistory(store)).toMatchObject(logged));
+    await settle();
+    expect(await readHistory(store)).toHaveLength(logged.length);
+    expect(store.data.has('stats_total')).toBe(false);
   });
 
   it('sounds and vibrates only as the switches say, and takes a challenge day its stored rest', async () => {

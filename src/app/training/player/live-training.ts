@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
-import { recordRunWithin } from '../../core/data/record-training';
+import { MeasuredRun, recordQuitTraining, recordRunWithin } from '../../core/data/record-training';
 import { readTrainingSetting, readTrainingSettings } from '../../core/data/training-settings';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -20,7 +20,7 @@ import { COACH_KEYS, CoachWords } from './coach-cues';
 import { CLOCK_HOST, PlayerClock, SteadyClock } from './player-clock';
 import { SAVED_RUNS, SavedRun } from './saved-run';
 import { fitsTraining, newRunId } from './saved-run-check';
-import { createSession, sessionItems, stateAt, TrainingState } from './session';
+import { createSession, Session, sessionItems, stateAt, summaryAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
 import { TRAINING_PROBE } from './training-probe';
 
@@ -142,7 +142,7 @@ export class LiveTraining implements OnDestroy {
     const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
     // A run carried on says nothing of what came before the reload.
     const cuesFrom = kept ? this.time.now() : session.startedAt;
-    this.run = new TrainingRun(session, this.probed(outputs), () => this.reachEnd(), cuesFrom);
+    this.run = new TrainingRun(session, this.probed(outputs), (state) => this.reachEnd(state), cuesFrom);
     this.save();
     this.clock.start(
       (now, drawAt) => this.show(this.run!.frame(now, drawAt), drawAt),
@@ -173,10 +173,18 @@ export class LiveTraining implements OnDestroy {
     this.save();
   }
 
-  /** Quit: stops the training, nothing recorded. False once the end was reached (the result is coming). */
+  /**
+   * Quit: stops the training. Once an item had started it is logged as not completed; no statistic
+   * or challenge changes. False once the end was reached (the result is coming).
+   */
   quit(): boolean {
     if (this.ending) return false;
+    const session = this.run?.session;
+    const now = this.time.now();
     this.stop();
+    if (session && this.worth && summaryAt(session, now).started) {
+      void recordQuitTraining(this.store, this.bus, { ...this.worth, measured: measuredRun(session, now) });
+    }
     return true;
   }
 
@@ -292,13 +300,17 @@ export class LiveTraining implements OnDestroy {
     return new Promise<void>((resolve) => (this.started = resolve));
   }
 
-  /** The end of the last item, reported once by the run: recorded, and kept as ending once that is stored. */
-  private reachEnd(): void {
+  /**
+   * The end of the last item, reported once by the run: recorded with its log entry, and kept as
+   * ending once that is stored.
+   */
+  private reachEnd(state: TrainingState): void {
     this.ending = true;
     this.clock.stop();
     this.keepAwake.allowSleep();
     const settle = this.settle;
-    void recordRunWithin(this.store, this.bus, this.worth!, this.runId).then((outcome) => {
+    const measured = measuredRun(this.run!.session, state.finishedAt ?? this.time.now());
+    void recordRunWithin(this.store, this.bus, { ...this.worth!, measured }, this.runId).then((outcome) => {
       // Until then a reload reaches the end again and records it, once: the run's identity is
       // looked up in the record's own step.
       if (!this.stopped && (outcome === 'recorded' || outcome === 'recorded before')) {
@@ -331,4 +343,10 @@ export class LiveTraining implements OnDestroy {
     // Drawn in this frame, not at the next change-detection turn a frame later.
     this.redraw();
   }
+}
+
+/** The run of `session` up to `endedAt` as its log entry tells it. */
+function measuredRun(session: Session, endedAt: number): MeasuredRun {
+  const { activeMs, done, skipped, total } = summaryAt(session, endedAt);
+  return { startedAt: session.startedAt, endedAt, activeSeconds: activeMs / 1000, items: { done, skipped, total } };
 }

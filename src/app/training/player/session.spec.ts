@@ -12,6 +12,8 @@ import {
   sessionItems,
   skip,
   stateAt,
+  SessionSummary,
+  summaryAt,
   TrainingState,
   upcomingCue,
 } from './session';
@@ -286,6 +288,77 @@ describe('the sound of the next transition', () => {
   });
 });
 
+describe('what a training has done, for its log', () => {
+  it.each<[string, Step[], number, Omit<SessionSummary, 'total'>]>([
+    ['the lead-in counts nothing', [], 3000, { started: false, activeMs: 0, done: 0, skipped: 0 }],
+    [
+      'a paused lead-in has not started either',
+      [['pause', 2000]],
+      60_000,
+      { started: false, activeMs: 0, done: 0, skipped: 0 },
+    ],
+    ['the first item counts from GO', [], 12_000, { started: true, activeMs: 7000, done: 0, skipped: 0 }],
+    ['an item and its break', [], 20_000, { started: true, activeMs: 15_000, done: 1, skipped: 0 }],
+    [
+      'the stages passed while nothing was drawn count whole',
+      [],
+      42_000,
+      { started: true, activeMs: 37_000, done: 2, skipped: 0 },
+    ],
+    [
+      'a pause counts nothing',
+      [
+        ['pause', 10_000],
+        ['resume', 70_000],
+      ],
+      80_000,
+      { started: true, activeMs: 15_000, done: 1, skipped: 0 },
+    ],
+    [
+      'a training still paused stands at its pause',
+      [['pause', 10_000]],
+      500_000,
+      { started: true, activeMs: 5000, done: 0, skipped: 0 },
+    ],
+    [
+      'Next leaves the item skipped, with the time spent in it',
+      [['next', 10_000]],
+      15_000,
+      { started: true, activeMs: 10_000, done: 0, skipped: 1 },
+    ],
+    [
+      'Next from the lead-in passes the first item over',
+      [['next', 1000]],
+      3000,
+      { started: true, activeMs: 2000, done: 0, skipped: 1 },
+    ],
+    ['Skip shortens the break', [['skip', 16_000]], 20_000, { started: true, activeMs: 15_000, done: 1, skipped: 0 }],
+    [
+      'a counted item counts until Done, and the whole training without the lead-in',
+      [['done', 50_000]],
+      1_000_000,
+      { started: true, activeMs: 60_000, done: 4, skipped: 0 },
+    ],
+    [
+      'Next past a counted item: three done, one skipped',
+      [['next', 50_000]],
+      1_000_000,
+      { started: true, activeMs: 55_000, done: 3, skipped: 1 },
+    ],
+    [
+      'an item left by Previous and done later is done, its time counted twice',
+      [
+        ['previous', 30_000],
+        ['done', 80_000],
+      ],
+      1_000_000,
+      { started: true, activeMs: 90_000, done: 4, skipped: 0 },
+    ],
+  ])('%s', (_, steps, ms, expected) => {
+    expect(summaryAt(sessionAfter(steps), T0 + ms)).toEqual({ ...expected, total: 4 });
+  });
+});
+
 describe('a session read back after a reload', () => {
   it('survives JSON and is recognised', () => {
     const s = sessionAfter([['pause', 10_000]]);
@@ -302,6 +375,8 @@ describe('a session read back after a reload', () => {
     { ...createSession(FOUR, 5, T0), cursor: { stage: 'item', index: 9, since: T0, go: false } },
     { ...createSession(FOUR, 5, T0), cursor: { stage: 'dancing', index: 0, since: T0, go: false } },
     { ...createSession(FOUR, 5, T0), restMs: -1 },
+    { ...createSession(FOUR, 5, T0), tally: undefined },
+    { ...createSession(FOUR, 5, T0), tally: { activeMs: 0, done: [7], left: [] } },
   ])('rejects %j', (value) => {
     expect(isSession(value)).toBe(false);
   });

@@ -34,6 +34,19 @@ export interface Cursor {
   go: boolean;
 }
 
+/**
+ * What the training has done before the cursor's stage began: kept at every change of course,
+ * because the cursor alone forgets the stages behind it.
+ */
+export interface SessionTally {
+  /** Time spent in items and breaks of the stages that ended (lead-in and pauses not counted). */
+  activeMs: number;
+  /** Items that ran to their end, by the clock or by Done. */
+  done: readonly number[];
+  /** Items left before their end by an arrow (or passed over from the lead-in). */
+  left: readonly number[];
+}
+
 export interface Session {
   items: readonly SessionItem[];
   restMs: number;
@@ -42,6 +55,7 @@ export interface Session {
   cursor: Cursor;
   /** When the training was paused, or null while it runs. */
   pausedAt: number | null;
+  tally: SessionTally;
 }
 
 export type Phase = 'leadin' | 'go' | 'item' | 'break' | 'finished';
@@ -82,6 +96,8 @@ export function sessionItems(items: readonly TrainingItem[]): SessionItem[] {
   return items.map((item) => ({ ms: item.realTime * 1000, counted: (item.reps ?? 0) > 0 }));
 }
 
+const NO_TALLY: SessionTally = { activeMs: 0, done: [], left: [] };
+
 /** A new session whose lead-in begins at `now`. A rest below 0 counts as none. */
 export function createSession(items: readonly SessionItem[], restSeconds: number, now: number): Session {
   return {
@@ -90,7 +106,24 @@ export function createSession(items: readonly SessionItem[], restSeconds: number
     startedAt: now,
     cursor: { stage: items.length > 0 ? 'leadin' : 'finished', index: 0, since: now, go: false },
     pausedAt: null,
+    tally: NO_TALLY,
   };
+}
+
+const withIndex = (list: readonly number[], index: number) => (list.includes(index) ? list : [...list, index]);
+
+/** The tally once the stage of `cursor` ended at `at`: by its own end (`finished`) or left early. */
+function tallied(tally: SessionTally, cursor: Cursor, at: number, finished: boolean): SessionTally {
+  if (cursor.stage === 'leadin') {
+    // Next from the lead-in passes the first item over.
+    return finished ? tally : { ...tally, left: withIndex(tally.left, cursor.index) };
+  }
+  if (cursor.stage === 'finished') return tally;
+  const activeMs = tally.activeMs + Math.max(0, at - cursor.since);
+  if (cursor.stage === 'break') return { ...tally, activeMs };
+  return finished
+    ? { ...tally, activeMs, done: withIndex(tally.done, cursor.index) }
+    : { ...tally, activeMs, left: withIndex(tally.left, cursor.index) };
 }
 
 function stageLength(session: Session, cursor: Cursor): number {
@@ -134,6 +167,18 @@ function settle(session: Session, time: number): Cursor {
   for (;;) {
     const end = cursor.since + stageLength(session, cursor);
     if (end > time) return cursor;
+    cursor = following(session, cursor, end);
+  }
+}
+
+/** As `settle`, with the tally of the stages passed on the way. */
+function settleTallied(session: Session, time: number): { cursor: Cursor; tally: SessionTally } {
+  let cursor = session.cursor;
+  let tally = session.tally;
+  for (;;) {
+    const end = cursor.since + stageLength(session, cursor);
+    if (end > time) return { cursor, tally };
+    tally = tallied(tally, cursor, end, true);
     cursor = following(session, cursor, end);
   }
 }
@@ -207,11 +252,13 @@ export function stateAt(session: Session, now: number): TrainingState {
 
 const settled = (session: Session, now: number): Session => ({
   ...session,
-  cursor: settle(session, effectiveTime(session, now)),
+  ...settleTallied(session, effectiveTime(session, now)),
 });
 
+/** Leaves the running stage of a settled session early and starts item `index` at once. */
 const startItem = (session: Session, index: number, now: number): Session => ({
   ...session,
+  tally: tallied(session.tally, session.cursor, now, false),
   cursor: { stage: 'item', index, since: now, go: false },
 });
 
@@ -264,7 +311,40 @@ export function done(session: Session, now: number): Session {
   const at = settled(session, now);
   const { stage, index } = at.cursor;
   if (stage !== 'item' || !at.items[index].counted) return session;
-  return { ...at, cursor: following(at, at.cursor, now) };
+  return { ...at, tally: tallied(at.tally, at.cursor, now, true), cursor: following(at, at.cursor, now) };
+}
+
+/** What a training has done at one moment, for its log entry. */
+export interface SessionSummary {
+  /** An item has started: the lead-in is over (or was stepped past). */
+  started: boolean;
+  /** Time spent in items and breaks: no lead-in, no pauses. */
+  activeMs: number;
+  /** Items that ran to their end. */
+  done: number;
+  /** Items left before their end and not done since. */
+  skipped: number;
+  total: number;
+}
+
+/**
+ * What the training has done by `now`: the stages behind it, the stages the clock passed since
+ * and the running part of the current one. A paused training stands at its pause.
+ */
+export function summaryAt(session: Session, now: number): SessionSummary {
+  const time = effectiveTime(session, now);
+  const { cursor, tally } = settleTallied(session, time);
+  const running = cursor.stage === 'item' || cursor.stage === 'break';
+  const length = stageLength(session, cursor);
+  const current = running ? Math.min(Math.max(0, time - cursor.since), length) : 0;
+  const skipped = tally.left.filter((index) => !tally.done.includes(index)).length;
+  return {
+    started: cursor.stage !== 'leadin' && session.items.length > 0,
+    activeMs: tally.activeMs + current,
+    done: tally.done.length,
+    skipped,
+    total: session.items.length,
+  };
 }
 
 /** The sound of entering a stage. */
@@ -332,6 +412,15 @@ export function isSession(value: unknown): value is Session {
     s.cursor.index >= 0 &&
     s.cursor.index < s.items.length &&
     typeof s.cursor.since === 'number' &&
-    typeof s.cursor.go === 'boolean'
+    typeof s.cursor.go === 'boolean' &&
+    isTally(s.tally, s.items.length)
   );
+}
+
+function isTally(value: unknown, count: number): value is SessionTally {
+  if (!value || typeof value !== 'object') return false;
+  const t = value as Partial<SessionTally>;
+  const indices = (list: unknown) =>
+    Array.isArray(list) && list.every((i) => Number.isInteger(i) && (i as number) >= 0 && (i as number) < count);
+  return typeof t.activeMs === 'number' && t.activeMs >= 0 && indices(t.done) && indices(t.left);
 }

@@ -4,21 +4,28 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { storedChallenges } from '../../core/data/challenge-records';
+import { findChallenge, storedProgress } from '../../core/data/challenges';
+import { historyLog } from '../../core/data/history';
+import { challengeSummary } from '../../core/history/challenge-summary';
 import { lockBack } from '../../core/nav/back-lock';
 import { TrainingResult } from '../../core/nav/done-params';
 import { PATHS } from '../../core/nav/route-paths';
 import { Banner } from '../../shared/ui/banner/banner';
 import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 import { SAVED_RUNS } from '../player/saved-run';
+import { ChallengeComplete } from '../../shared/ui/challenge-complete/challenge-complete';
 
 /**
- * The result screen after a training: its name, the day of a challenge, minutes and calories.
- * Everything comes with the navigation; nothing is read or stored here.
+ * The result screen after a training: its name, the day of a challenge, minutes and calories, all
+ * of which come with the navigation. When the day trained was a challenge's last and its record
+ * now holds every day, the challenge's completion is celebrated with its totals from the log (the
+ * only things read here). Nothing is stored.
  */
 @Component({
   selector: 'app-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, TranslatePipe, Banner, PluralPipe],
+  imports: [IonContent, IonFooter, TranslatePipe, Banner, PluralPipe, ChallengeComplete],
   templateUrl: './result-page.html',
   styleUrl: './result-page.scss',
 })
@@ -29,6 +36,17 @@ export class ResultPage {
 
   /** From the route's resolver. */
   readonly result = input.required<TrainingResult>();
+
+  private readonly challenges = storedChallenges(['program:updated', 'hometraining:updated']);
+  private readonly history = historyLog();
+  /** The challenge completed by this training: its last day, with the record at its end. */
+  readonly completion = computed(() => {
+    const { type, programId, day, days } = this.result();
+    if (type !== 2 || !programId || !days || day !== days) return null;
+    const record = findChallenge(this.challenges.value(), programId);
+    if (!record || storedProgress(record).highestDay < days) return null;
+    return challengeSummary(this.history.value(), programId, days);
+  });
 
   constructor() {
     // The device's back button leads on like Continue; no swipe goes back into the training.

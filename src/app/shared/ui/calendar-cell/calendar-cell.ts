@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { bed, checkmark } from 'ionicons/icons';
+import { bed, checkmark, checkmarkCircle, remove } from 'ionicons/icons';
 import { CalendarCellView } from './calendar-cell-view';
 
 /**
- * One day of a challenge's grid. A rest day already done stays focusable but does nothing, so that
- * focus coming back to it (after its rest day was taken) is not lost.
+ * One day of a challenge's grid. A rest day already passed stays focusable but does nothing, so
+ * that focus coming back to it (after its rest day was taken) is not lost.
  */
 @Component({
   selector: 'app-calendar-cell',
@@ -18,6 +18,8 @@ import { CalendarCellView } from './calendar-cell-view';
       type="button"
       class="cell"
       [class.done]="cell.form === 'done'"
+      [class.rested]="cell.form === 'rested'"
+      [class.skipped]="cell.form === 'skipped'"
       [class.rest]="cell.rest"
       [class.open]="cell.form === 'open'"
       [class.current]="cell.current"
@@ -30,6 +32,17 @@ import { CalendarCellView } from './calendar-cell-view';
       @switch (cell.form) {
         @case ('done') {
           <ion-icon name="checkmark" aria-hidden="true" />
+          <span class="corner" aria-hidden="true">{{ cell.day }}</span>
+        }
+        @case ('rested') {
+          <span class="rested-mark" aria-hidden="true">
+            <ion-icon name="bed" />
+            <ion-icon class="badge" name="checkmark-circle" />
+          </span>
+          <span class="corner" aria-hidden="true">{{ cell.day }}</span>
+        }
+        @case ('skipped') {
+          <ion-icon name="remove" aria-hidden="true" />
           <span class="corner" aria-hidden="true">{{ cell.day }}</span>
         }
         @case ('rest') {
@@ -54,7 +67,7 @@ export class CalendarCell {
   readonly rest = output<number>();
 
   constructor() {
-    addIcons({ bed, checkmark });
+    addIcons({ bed, checkmark, checkmarkCircle, remove });
   }
 
   protected tap(): void {
