@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { expect, Page, test } from '@playwright/test';
-import { openApp, seeded, settled, SHOTS, tabButton, topPage } from './support/app';
+import { openApp, playerStart, seeded, settled, SHOTS, tabButton, topPage } from './support/app';
 import { trainFor } from './support/clock';
 import { shortTrainingUrl } from './support/routes';
 import { storeDump, storeEdit, storeGet, storeWorkout } from './support/store';
@@ -75,6 +75,8 @@ test.describe('backup and restore', () => {
     // A day of challenge 2 trained in the player.
     await page.goto(shortTrainingUrl({ type: 'challenge', programId: 2, day: 1 }, 5));
     await expect(topPage(page, 'app-player').locator('[data-counter]')).toHaveText('1 / 1');
+    // Opened by its link, it waits for Start.
+    await playerStart(page).click();
     await trainFor(page, 10_100);
     await expect.poll(() => storeGet(page, 'stats_total')).toBe(1);
     await openApp(page);

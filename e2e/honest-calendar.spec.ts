@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, settled, SHOTS, topPage } from './support/app';
+import { openApp, playerStart, settled, SHOTS, topPage } from './support/app';
 import { trainingStartedAt, trainFor } from './support/clock';
 import { shortTrainingUrl } from './support/routes';
 import { storeEdit, storeGet, storeList, storeSet } from './support/store';
@@ -348,6 +348,8 @@ test.describe('the last day of a challenge', () => {
     await page.reload();
     // A hand-made player URL for day 3, past the question.
     await page.goto(shortTrainingUrl({ type: 'challenge', programId: 7, day: 3, days: 3 }, 10));
+    // Opened by its link, it waits for Start.
+    await playerStart(page).click();
     await trainFor(page, 15_500);
     await expect(result(page).locator('[data-day]')).toHaveText('Day 3');
     await expect(result(page).locator('[data-challenge-complete]')).toHaveCount(0);

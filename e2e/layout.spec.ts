@@ -94,7 +94,7 @@ test.describe('targets of at least 44 px', () => {
 
   for (const editor of [
     { name: 'workout editor', card: 'workout', selector: 'app-workout-editor' },
-    { name: 'challenge editor', card: 'challenge', selector: 'app-create-challenge' },
+    { name: 'challenge editor', card: 'challenge', selector: 'app-challenge-editor' },
   ]) {
     test(`the remove chips of the ${editor.name}`, async ({ page }) => {
       await openApp(page);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, SHOTS, topPage } from './support/app';
 import { calendarUrl, routeUrl } from './support/routes';
-import { storeSet } from './support/store';
+import { storeProgress, storeSet } from './support/store';
 
 /** What a count of one (and of none) reads in each language, by that language's own plural rules. */
 const LANGUAGES = [
@@ -105,9 +105,12 @@ for (const language of LANGUAGES) {
 
     test('the last day left, and none', async ({ page }) => {
       await openApp(page);
+      // The calendar takes the progress from the stored record.
+      await storeProgress(page, 1, 29, 97);
       await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 29, progress: 97 }));
       const daysLeft = topPage(page, 'app-calendar').locator('.days-left');
       await expect(daysLeft).toHaveText(language.lastDay);
+      await storeProgress(page, 1, 30, 100);
       await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 30, progress: 100 }));
       await expect(daysLeft).toHaveText(language.noDay);
     });

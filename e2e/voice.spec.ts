@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, SHOTS, tabButton, topPage } from './support/app';
+import { openApp, playerStart, SHOTS, tabButton, topPage } from './support/app';
 import { watchForErrors } from './support/faults';
 import { routeUrl } from './support/routes';
 import { storeGet } from './support/store';
@@ -62,6 +62,13 @@ async function startTraining(page: Page, url: string, { silent = false } = {}): 
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(url);
+  // Opened by its link, the training waits for Start.
+  const start = playerStart(page);
+  // The paused clock also holds the start frame's removal: run it until Start can be tapped.
+  const frame = page.locator('#boot-shell');
+  for (let step = 0; step < 400 && ((await frame.count()) > 0 || !(await start.isVisible())); step++)
+    await page.clock.runFor(25);
+  await start.click();
   for (let step = 0; step < 400 && (await trainingStart(page)) === 0; step++) await page.clock.runFor(25);
   const startedAt = await trainingStart(page);
   expect(startedAt).toBeGreaterThan(0);
