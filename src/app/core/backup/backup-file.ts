@@ -77,6 +77,7 @@ const RULES: Record<BackupKey, ValueRule> = {
   language: TEXT,
   last_export: TEXT,
   language_choice: TEXT,
+  theme: TEXT,
   [HISTORY_KEY]: { kind: 'list', ids: [] },
 };
 
@@ -92,6 +93,7 @@ const SETTING_KEYS: readonly BackupKey[] = [
   'workout_difficulty',
   'workout_rest_time',
   'language_choice',
+  'theme',
 ];
 
 /** Why a file cannot be imported. */

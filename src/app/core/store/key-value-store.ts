@@ -44,6 +44,7 @@ export const STORE_KEYS = [
   'language',
   'last_export',
   'language_choice',
+  'theme',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];
