@@ -155,6 +155,11 @@ const ADDED_KEYS = [
   'a11y_reset',
   'store_memory_notice',
   'store_blocked_notice',
+  // The More tab's appearance row and its three choices.
+  'theme',
+  'theme_system',
+  'theme_light',
+  'theme_dark',
 ];
 
 /** Keys a table leaves to the English fallback. */

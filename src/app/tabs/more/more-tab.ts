@@ -10,9 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { trainingSwitch } from '../../core/data/training-settings';
 import { LanguageRow } from './language-row';
+import { ThemeRow } from './theme-row';
 import { YourData } from './your-data';
 
-/** The More tab: the language, the two training settings (each stored as soon as it is switched) and the user's data. */
+/** The More tab: the language, the appearance, the two training settings (each stored as soon as it is switched) and the user's data. */
 @Component({
   selector: 'app-more-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,6 +28,7 @@ import { YourData } from './your-data';
     IonToggle,
     TranslatePipe,
     LanguageRow,
+    ThemeRow,
     YourData,
   ],
   templateUrl: './more-tab.html',
