@@ -37,141 +37,145 @@ async function scan(page: Page, clockPaused: boolean) {
   return analysis;
 }
 
-test.describe('every screen passes axe and names its buttons', () => {
-  test('the four tabs', async ({ page }) => {
-    await openApp(page);
-    await expectAccessible(page, 'Start');
-    // A current challenge and statistics, as after a training.
-    await storeSet(page, { current_program: 2, stats_total: 3, stats_minutes: 41, stats_calories: 380 });
-    await storeWorkout(page);
-    await page.reload();
-    await expect(page.locator('app-start-tab [data-workout="7"]')).toBeVisible();
-    await expect(page.locator('app-start-tab [data-challenge="2"] .tag')).toHaveText('current challenge');
-    await expectAccessible(page, 'Start with a current challenge and a workout');
-    await tabButton(page, 'tab2').click();
-    await expect(topPage(page, 'app-challenges-tab app-picture-card').first()).toBeVisible();
-    await expectAccessible(page, 'Challenges');
-    await tabButton(page, 'tab3').click();
-    await expect(page.locator('app-exercises-tab .cell').first()).toBeVisible();
-    await expectAccessible(page, 'Exercises');
-    await tabButton(page, 'tab4').click();
-    await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();
-    await expectAccessible(page, 'More');
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`every screen passes axe and names its buttons${scheme === 'dark' ? ', in dark' : ''}`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the four tabs', async ({ page }) => {
+      await openApp(page);
+      await expectAccessible(page, 'Start');
+      // A current challenge and statistics, as after a training.
+      await storeSet(page, { current_program: 2, stats_total: 3, stats_minutes: 41, stats_calories: 380 });
+      await storeWorkout(page);
+      await page.reload();
+      await expect(page.locator('app-start-tab [data-workout="7"]')).toBeVisible();
+      await expect(page.locator('app-start-tab [data-challenge="2"] .tag')).toHaveText('current challenge');
+      await expectAccessible(page, 'Start with a current challenge and a workout');
+      await tabButton(page, 'tab2').click();
+      await expect(topPage(page, 'app-challenges-tab app-picture-card').first()).toBeVisible();
+      await expectAccessible(page, 'Challenges');
+      await tabButton(page, 'tab3').click();
+      await expect(page.locator('app-exercises-tab .cell').first()).toBeVisible();
+      await expectAccessible(page, 'Exercises');
+      await tabButton(page, 'tab4').click();
+      await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();
+      await expectAccessible(page, 'More');
+    });
+
+    test('the calendar in progress, its rest overlay and its confirmation', async ({ page }) => {
+      await openApp(page);
+      await storeProgress(page, 2, 7, 23);
+      await page.goto(calendarUrl(2, 'Jump Rope Mix', { highestDay: 7, progress: 23 }));
+      const calendar = topPage(page, 'app-calendar');
+      await expect(calendar.getByRole('button', { name: 'Day 7, done', exact: true })).toBeVisible();
+      await expectAccessible(page, 'calendar');
+
+      await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, 'calendar rest overlay');
+      await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
+      await expect(calendar.getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
+      await expectAccessible(page, 'calendar with a training day as today');
+
+      await calendar.getByRole('button', { name: 'Reset' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'calendar reset confirmation');
+    });
+
+    test('a finished calendar offering its reset', async ({ page }) => {
+      await openApp(page);
+      await storeProgress(page, 1, 30, 100);
+      await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 30, progress: 100 }));
+      await expect(topPage(page, 'app-calendar').getByRole('button', { name: /^Reset \(/ })).toBeVisible();
+      await expectAccessible(page, 'finished calendar');
+    });
+
+    test('the challenge day, with both sides of an exercise', async ({ page }) => {
+      await openApp(page);
+      await page.goto(dayUrl(1, 1001, 'HIIT Cardio Workout Plan'));
+      await expect(topPage(page, 'app-day .item')).toHaveCount(13);
+      await expectAccessible(page, 'day');
+    });
+
+    test('both editors, empty and with picks', async ({ page }) => {
+      await openApp(page);
+      await page.goto('/createchallenge');
+      const challengeEditor = topPage(page, 'app-challenge-editor');
+      await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
+      await expectAccessible(page, 'challenge editor');
+      await challengeEditor.getByRole('button', { name: 'Add Boxer Step' }).click();
+      await challengeEditor.getByRole('button', { name: 'Add Side Plank' }).click();
+      await expectAccessible(page, 'challenge editor with picks');
+
+      await page.goto('/create');
+      const workoutEditor = topPage(page, 'app-workout-editor');
+      await expect(workoutEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
+      await expectAccessible(page, 'workout editor');
+      await workoutEditor.getByRole('button', { name: 'Add Lunges' }).click();
+      await expectAccessible(page, 'workout editor with a pick');
+    });
+
+    test('the workout overview and its editor', async ({ page }) => {
+      await openApp(page);
+      await storeWorkout(page);
+      await page.goto('/workout;id=7;name=Workout%20%237');
+      const overview = topPage(page, 'app-workout-overview');
+      await expect(overview.locator('.item')).toHaveCount(2);
+      await expectAccessible(page, 'workout overview');
+      await overview.getByRole('button', { name: 'Edit' }).click();
+      await expect(topPage(page, 'app-workout-editor').locator('app-pick-strip .entry')).toHaveCount(2);
+      await expectAccessible(page, 'workout editor changing a workout');
+    });
+
+    test('the player: lead-in, a timed item, a break, a counted item, the pause; then the result', async ({ page }) => {
+      await page.clock.install();
+      await openApp(page);
+      const items = [
+        { name: 'Forward Jump', image: 'ex1.jpg', realTime: 20, time: '20 seconds', double: 0 },
+        { name: 'Push-Ups', image: 'ex101.jpg', realTime: 30, time: '30 seconds', double: 0, reps: 12, sets: 3 },
+      ];
+      await page.goto(
+        routeUrl('/training', {
+          type: '1',
+          workout_id: '7',
+          difficulty: '1',
+          exercises: JSON.stringify(items),
+          minutes: '1',
+          calories: '10',
+          restTime: '30',
+          name: 'Workout #7',
+          image: 'wcreated.jpg',
+        }),
+      );
+      const player = topPage(page, 'app-player');
+      await expect(playerStart(page)).toBeVisible();
+      await expectAccessible(page, 'player waiting for Start');
+      await playerStart(page).click();
+      const startedAt = await trainingStartedAt(page);
+      await page.clock.pauseAt(startedAt + 1000);
+      await expect(player.locator('.countdown')).toBeVisible();
+      await expectAccessible(page, 'player lead-in', { clockPaused: true });
+      await page.clock.runFor(8000);
+      await expect(player.locator('[data-timer]')).toHaveText('00:16');
+      await expectAccessible(page, 'player item', { clockPaused: true });
+      await page.clock.runFor(20_000);
+      await expect(player.locator('.overlay.break')).toBeVisible();
+      await expectAccessible(page, 'player break', { clockPaused: true });
+      await player.getByRole('button', { name: 'Skip' }).click();
+      await expect(player.locator('[data-reps]')).toHaveText('12 reps, 3 sets');
+      await expectAccessible(page, 'player counted item', { clockPaused: true });
+      await player.getByRole('button', { name: 'Pause' }).click();
+      await expect(player.locator('.overlay.paused')).toBeVisible();
+      await expectAccessible(page, 'player paused', { clockPaused: true });
+      await player.getByRole('button', { name: 'Continue' }).click();
+
+      await page.clock.resume();
+      await player.getByRole('button', { name: 'Done', exact: true }).click();
+      await expect(topPage(page, 'app-result').locator('[data-name]')).toHaveText('Workout #7');
+      await expectAccessible(page, 'result');
+    });
   });
-
-  test('the calendar in progress, its rest overlay and its confirmation', async ({ page }) => {
-    await openApp(page);
-    await storeProgress(page, 2, 7, 23);
-    await page.goto(calendarUrl(2, 'Jump Rope Mix', { highestDay: 7, progress: 23 }));
-    const calendar = topPage(page, 'app-calendar');
-    await expect(calendar.getByRole('button', { name: 'Day 7, done', exact: true })).toBeVisible();
-    await expectAccessible(page, 'calendar');
-
-    await calendar.getByRole('button', { name: 'Day 8, rest day', exact: true }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await expectAccessible(page, 'calendar rest overlay');
-    await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
-    await expect(calendar.getByRole('button', { name: 'Day 9, today', exact: true })).toBeVisible();
-    await expectAccessible(page, 'calendar with a training day as today');
-
-    await calendar.getByRole('button', { name: 'Reset' }).click();
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-    await expectAccessible(page, 'calendar reset confirmation');
-  });
-
-  test('a finished calendar offering its reset', async ({ page }) => {
-    await openApp(page);
-    await storeProgress(page, 1, 30, 100);
-    await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 30, progress: 100 }));
-    await expect(topPage(page, 'app-calendar').getByRole('button', { name: /^Reset \(/ })).toBeVisible();
-    await expectAccessible(page, 'finished calendar');
-  });
-
-  test('the challenge day, with both sides of an exercise', async ({ page }) => {
-    await openApp(page);
-    await page.goto(dayUrl(1, 1001, 'HIIT Cardio Workout Plan'));
-    await expect(topPage(page, 'app-day .item')).toHaveCount(13);
-    await expectAccessible(page, 'day');
-  });
-
-  test('both editors, empty and with picks', async ({ page }) => {
-    await openApp(page);
-    await page.goto('/createchallenge');
-    const challengeEditor = topPage(page, 'app-challenge-editor');
-    await expect(challengeEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
-    await expectAccessible(page, 'challenge editor');
-    await challengeEditor.getByRole('button', { name: 'Add Boxer Step' }).click();
-    await challengeEditor.getByRole('button', { name: 'Add Side Plank' }).click();
-    await expectAccessible(page, 'challenge editor with picks');
-
-    await page.goto('/create');
-    const workoutEditor = topPage(page, 'app-workout-editor');
-    await expect(workoutEditor.locator('app-exercise-catalogue .row')).toHaveCount(15);
-    await expectAccessible(page, 'workout editor');
-    await workoutEditor.getByRole('button', { name: 'Add Lunges' }).click();
-    await expectAccessible(page, 'workout editor with a pick');
-  });
-
-  test('the workout overview and its editor', async ({ page }) => {
-    await openApp(page);
-    await storeWorkout(page);
-    await page.goto('/workout;id=7;name=Workout%20%237');
-    const overview = topPage(page, 'app-workout-overview');
-    await expect(overview.locator('.item')).toHaveCount(2);
-    await expectAccessible(page, 'workout overview');
-    await overview.getByRole('button', { name: 'Edit' }).click();
-    await expect(topPage(page, 'app-workout-editor').locator('app-pick-strip .entry')).toHaveCount(2);
-    await expectAccessible(page, 'workout editor changing a workout');
-  });
-
-  test('the player: lead-in, a timed item, a break, a counted item, the pause; then the result', async ({ page }) => {
-    await page.clock.install();
-    await openApp(page);
-    const items = [
-      { name: 'Forward Jump', image: 'ex1.jpg', realTime: 20, time: '20 seconds', double: 0 },
-      { name: 'Push-Ups', image: 'ex101.jpg', realTime: 30, time: '30 seconds', double: 0, reps: 12, sets: 3 },
-    ];
-    await page.goto(
-      routeUrl('/training', {
-        type: '1',
-        workout_id: '7',
-        difficulty: '1',
-        exercises: JSON.stringify(items),
-        minutes: '1',
-        calories: '10',
-        restTime: '30',
-        name: 'Workout #7',
-        image: 'wcreated.jpg',
-      }),
-    );
-    const player = topPage(page, 'app-player');
-    await expect(playerStart(page)).toBeVisible();
-    await expectAccessible(page, 'player waiting for Start');
-    await playerStart(page).click();
-    const startedAt = await trainingStartedAt(page);
-    await page.clock.pauseAt(startedAt + 1000);
-    await expect(player.locator('.countdown')).toBeVisible();
-    await expectAccessible(page, 'player lead-in', { clockPaused: true });
-    await page.clock.runFor(8000);
-    await expect(player.locator('[data-timer]')).toHaveText('00:16');
-    await expectAccessible(page, 'player item', { clockPaused: true });
-    await page.clock.runFor(20_000);
-    await expect(player.locator('.overlay.break')).toBeVisible();
-    await expectAccessible(page, 'player break', { clockPaused: true });
-    await player.getByRole('button', { name: 'Skip' }).click();
-    await expect(player.locator('[data-reps]')).toHaveText('12 reps, 3 sets');
-    await expectAccessible(page, 'player counted item', { clockPaused: true });
-    await player.getByRole('button', { name: 'Pause' }).click();
-    await expect(player.locator('.overlay.paused')).toBeVisible();
-    await expectAccessible(page, 'player paused', { clockPaused: true });
-    await player.getByRole('button', { name: 'Continue' }).click();
-
-    await page.clock.resume();
-    await player.getByRole('button', { name: 'Done', exact: true }).click();
-    await expect(topPage(page, 'app-result').locator('[data-name]')).toHaveText('Workout #7');
-    await expectAccessible(page, 'result');
-  });
-});
+}
 
 test.describe('the player at arm’s length and without motion', () => {
   const ONE_ITEM = shortTrainingUrl({ type: 'workout', workoutId: 7 }, 20);

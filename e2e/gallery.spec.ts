@@ -266,3 +266,76 @@ test.describe('the gallery in German', () => {
     );
   });
 });
+
+test.describe('the gallery on a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+  test('player and day', async ({ page }) => {
+    await page.clock.install();
+    await storeInUse(page);
+    await page.goto(dayUrl(1, 1001, 'HIIT Cardio Workout Plan'));
+    await expect(topPage(page, 'app-day').locator('.item')).toHaveCount(13);
+    await shoot(page, '30-landscape-day');
+    await shootPlayer(
+      page,
+      [
+        [16_000, '31-landscape-player-item'],
+        [52_000, '32-landscape-player-break'],
+        [70_000, '33-landscape-player-side'],
+      ],
+      '34-landscape-player-paused',
+    );
+  });
+});
+
+test.describe('the gallery in dark', () => {
+  test.use({ colorScheme: 'dark' });
+  test('tabs, calendar, day and result', async ({ page }) => {
+    await storeInUse(page);
+    await shoot(page, '35-dark-start');
+    await tabButton(page, 'tab2').click();
+    await expect(topPage(page, 'app-challenges-tab [data-create]')).toBeVisible();
+    await shoot(page, '36-dark-challenges');
+    await tabButton(page, 'tab3').click();
+    await expect(page.locator('app-exercises-tab .cell')).toHaveCount(15);
+    await shoot(page, '37-dark-exercises');
+    await tabButton(page, 'tab4').click();
+    await expect(page.locator('ion-toggle[data-setting="1"]')).toBeVisible();
+    await shoot(page, '38-dark-more');
+
+    await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
+    await expect(
+      topPage(page, 'app-calendar').getByRole('button', { name: 'Day 8, rest day', exact: true }),
+    ).toBeVisible();
+    await shoot(page, '39-dark-calendar');
+    await page.goto(dayUrl(9, 1, 'Jump Rope Basics'));
+    await expect(topPage(page, 'app-day').locator('.item')).toHaveCount(8);
+    await shoot(page, '40-dark-day');
+
+    await page.goto(
+      routeUrl('/done', {
+        name: 'Jump Rope Basics',
+        type: '2',
+        day: '9',
+        minutes: '6',
+        calories: '54',
+        image: 'challenge1.jpg',
+      }),
+    );
+    await expect(topPage(page, 'app-result').locator('[data-day]')).toHaveText('Day 9');
+    await shoot(page, '41-dark-result');
+  });
+
+  test('the player', async ({ page }) => {
+    await page.clock.install();
+    await storeInUse(page);
+    await shootPlayer(
+      page,
+      [
+        [16_000, '42-dark-player-item'],
+        [52_000, '43-dark-player-break'],
+        [70_000, '44-dark-player-side'],
+      ],
+      '45-dark-player-paused',
+    );
+  });
+});

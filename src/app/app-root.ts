@@ -9,6 +9,7 @@ import { whenIdle } from './core/device/when-idle';
 import { EVENT_BUS } from './core/events/event-bus-token';
 import { useStartLanguage } from './core/data/language-setting';
 import { CATALOGUE_FILE, EarlyCatalogue, readCatalogueFile } from './core/seeding/catalogue-file';
+import { THEME_SETTING } from './core/data/theme-token';
 import { catalogueOf, seedStore } from './core/seeding/seed-store';
 import { KEY_VALUE_STORE } from './core/store/store-token';
 import { StoreNotice } from './shared/ui/store-notice/store-notice';
@@ -31,6 +32,8 @@ export class AppRoot {
   constructor() {
     void this.useStartLanguage().then(() => this.seedFromCatalogue());
     void this.readyDevice();
+    // The start script showed the copy of the choice; the store's value wins once it is read.
+    inject(THEME_SETTING).follow(this.bus);
     this.removeStartFrameOnceShown();
   }
 

@@ -95,13 +95,19 @@ describe('checking a file before it is imported', () => {
   });
 
   it('leaves out keys it does not know, and empty values', () => {
-    const check = checkBackup(fileText({ ...STORED, theme: 'dark', stats_total: '', future_list: '[1,2]' }));
+    const check = checkBackup(fileText({ ...STORED, font_size: 'large', stats_total: '', future_list: '[1,2]' }));
     expect(check.ok).toBe(true);
     if (!check.ok) return;
-    expect(Object.keys(check.backup.values)).not.toContain('theme');
+    expect(Object.keys(check.backup.values)).not.toContain('font_size');
     expect(Object.keys(check.backup.values)).not.toContain('future_list');
     expect(check.backup.values.stats_total).toBeUndefined();
     expect(check.backup.values.challenges).toBe(STORED.challenges);
+  });
+
+  it('carries the appearance choice, which alone counts as a setting', () => {
+    const check = checkBackup(fileText({ theme: 'dark' }));
+    expect(check.ok && check.backup.values).toEqual({ theme: 'dark' });
+    expect(check.ok && check.backup.summary.settings).toBe(true);
   });
 
   it('counts the trainings of the log when the backup has one', () => {

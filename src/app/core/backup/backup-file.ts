@@ -78,6 +78,7 @@ const RULES: Record<BackupKey, ValueRule> = {
   language: TEXT,
   last_export: TEXT,
   language_choice: TEXT,
+  theme: TEXT,
   [HISTORY_KEY]: { kind: 'list', ids: [] },
   // The identities of recorded runs: read tolerantly (an unreadable value holds none).
   recorded_runs: TEXT,
@@ -96,6 +97,7 @@ const SETTING_KEYS: readonly BackupKey[] = [
   'workout_difficulty',
   'workout_rest_time',
   'language_choice',
+  'theme',
 ];
 
 /** Why a file cannot be imported. */

@@ -161,6 +161,11 @@ const ADDED_KEYS = [
   'store_memory_notice',
   'store_blocked_notice',
   'take_todays_rest',
+  // The More tab's appearance row and its three choices.
+  'theme',
+  'theme_system',
+  'theme_light',
+  'theme_dark',
 ];
 
 const catalogue = catalogueOf(JSON.parse(readFileSync(CATALOGUE_FILE, 'utf-8')))!;

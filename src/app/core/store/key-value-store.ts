@@ -47,6 +47,7 @@ export const STORE_KEYS = [
   'history',
   'voice_coach',
   'recorded_runs',
+  'theme',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -19,11 +19,12 @@ import { VOICE } from '../../core/device/voice';
 import { speechLanguage } from '../../core/i18n/language';
 import { PATHS } from '../../core/nav/route-paths';
 import { LanguageRow } from './language-row';
+import { ThemeRow } from './theme-row';
 import { YourData } from './your-data';
 
 /**
- * The More tab: the way to the progress screen, the language, the training settings (each stored as
- * soon as it is switched) with a test of the coach's voice, and the user's data.
+ * The More tab: the way to the progress screen, the language, the appearance, the training settings
+ * (each stored as soon as it is switched) with a test of the coach's voice, and the user's data.
  */
 @Component({
   selector: 'app-more-tab',
@@ -42,6 +43,7 @@ import { YourData } from './your-data';
     IonButton,
     TranslatePipe,
     LanguageRow,
+    ThemeRow,
     YourData,
   ],
   templateUrl: './more-tab.html',

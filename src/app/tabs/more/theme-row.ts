@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { contrastOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { storedValue } from '../../core/data/stored-value';
+import { isThemeChoice, THEME_CHOICES, ThemeChoice } from '../../core/data/theme-setting';
+import { THEME_SETTING } from '../../core/data/theme-token';
+
+/** The string-table key that names each choice. */
+const CHOICE_KEYS: Record<ThemeChoice, string> = {
+  system: 'theme_system',
+  light: 'theme_light',
+  dark: 'theme_dark',
+};
+
+/** The appearance row of the More tab: as the device is set (the default), light or dark. Applies at once. */
+@Component({
+  selector: 'app-theme-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe],
+  providers: [AlertController],
+  template: `
+    <ion-list inset="true">
+      <ion-item button detail="true" (click)="chooseTheme()" data-setting="theme">
+        <ion-icon slot="start" name="contrast-outline" aria-hidden="true" />
+        <ion-label>{{ 'theme' | translate }}</ion-label>
+        <ion-note slot="end">{{ choiceKey() | translate }}</ion-note>
+      </ion-item>
+    </ion-list>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-note {
+      font-size: 15px;
+    }
+  `,
+})
+export class ThemeRow {
+  private readonly setting = inject(THEME_SETTING);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+
+  // A restored backup brings its own choice, and announces itself as the end of a seeding.
+  readonly choice = storedValue(() => this.setting.read().catch((): ThemeChoice => 'system'), 'system' as ThemeChoice, [
+    'database:updated',
+  ]);
+  readonly choiceKey = computed(() => CHOICE_KEYS[this.choice.value()]);
+
+  constructor() {
+    addIcons({ contrastOutline });
+  }
+
+  async chooseTheme(): Promise<void> {
+    const keys = ['theme', 'dialog_cancel', 'dialog_ok', ...THEME_CHOICES.map((choice) => CHOICE_KEYS[choice])];
+    const t = await firstValueFrom(this.translate.get(keys));
+    const current = this.choice.value();
+    const alert = await this.alerts.create({
+      header: t['theme'],
+      inputs: THEME_CHOICES.map((choice) => ({
+        type: 'radio' as const,
+        label: t[CHOICE_KEYS[choice]],
+        value: choice,
+        checked: current === choice,
+      })),
+      buttons: [
+        { text: t['dialog_cancel'], role: 'cancel' },
+        { text: t['dialog_ok'], role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values: unknown }>();
+    const choice = data?.values;
+    if (role !== 'confirm' || !isThemeChoice(choice)) return;
+    this.choice.set(choice);
+    await this.setting.choose(choice);
+  }
+}
