@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { openApp, settled, tabButton, topPage } from './support/app';
+import { openApp, playerStart, settled, tabButton, topPage } from './support/app';
 import { trainingStartedAt } from './support/clock';
 import { boxesOf, expectFitsWidth, expectInView, overlaps, smallControls } from './support/layout';
 import { calendarUrl, dayUrl, routeUrl } from './support/routes';
@@ -170,6 +170,8 @@ for (const screen of [
       await page.clock.install();
       await openApp(page);
       await page.goto(PLAYER_URL);
+      // Opened by its link, the training waits for Start.
+      await playerStart(page).click();
       const player = topPage(page, 'app-player');
       const startedAt = await trainingStartedAt(page);
       await page.clock.pauseAt(startedAt + 16_000);
@@ -273,6 +275,8 @@ test.describe('a tablet, 820×1180', () => {
     await page.clock.install();
     await openApp(page);
     await page.goto(PLAYER_URL);
+    // Opened by its link, the training waits for Start.
+    await playerStart(page).click();
     const player = topPage(page, 'app-player');
     const startedAt = await trainingStartedAt(page);
     // Five seconds into the second item.

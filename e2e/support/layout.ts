@@ -36,6 +36,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Text for screen readers only: a box of one pixel, clipped on purpose.
+      if (box.width <= 1 && box.height <= 1) continue;
       const { left, right } = shownEdges(element, box);
       if (right > left && (right > width + 1 || left < -1)) {
         faults.push(`${name(element)} spans ${Math.round(left)}…${Math.round(right)} of ${width}`);
