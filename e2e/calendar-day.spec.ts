@@ -294,6 +294,7 @@ test.describe('the challenge day', () => {
       realTime: 40,
       time: '40 seconds',
       double: 0,
+      exercise_id: 1,
     });
     expect(sent[7]).toMatchObject({ key: 8, name: 'Backward Jump', realTime: 40 });
     await expect.poll(() => storeGet(page, 'current_program')).toBe(2);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   challengeName,
   exerciseHowTo,
-  exerciseIdOfPicture,
   exerciseName,
   exerciseSidesNote,
   TextLookup,
@@ -91,28 +90,16 @@ describe('challenge names', () => {
 
 describe('training items', () => {
   it.each([
-    ['ex103.jpg', 103],
-    ['ex1.jpg', 1],
-    ['ex106.jpg', 106],
-    ['ex0.jpg', undefined],
-    ['ex01.jpg', undefined],
-    ['ex1.png', undefined],
-    ['../ex1.jpg', undefined],
-    ['ex1.jpg?x', undefined],
-    ['challenge1.jpg', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('the picture %j names the exercise %j', (image, id) => {
-    expect(exerciseIdOfPicture(image)).toBe(id);
-  });
-
-  it('are named by their picture, so a fixed extra item with its own English name is translated too', () => {
-    expect(trainingItemName(instant, { name: 'Single-Leg Jump Left', image: 'ex4.jpg' })).toBe('Einbeinsprung (links)');
-    expect(trainingItemName(instant, { name: 'Side Plank', image: 'ex103.jpg' })).toBe('Seitstütz');
-  });
-
-  it('keep their own name when the picture is not an exercise picture or has no translation', () => {
-    expect(trainingItemName(instant, { name: 'Warm-up', image: 'wcreated.jpg' })).toBe('Warm-up');
-    expect(trainingItemName(instant, { name: 'Forward Jump', image: 'ex1.jpg' })).toBe('Forward Jump');
+    ['by the exercise it trains', { name: 'Side Plank', exercise_id: 103 }, 'Seitstütz'],
+    [
+      'a fixed extra item with its own English name, by its exercise',
+      { name: 'Single-Leg Jump Left', exercise_id: 4 },
+      'Einbeinsprung (links)',
+    ],
+    ['an exercise without a translation: its own name', { name: 'Forward Jump', exercise_id: 1 }, 'Forward Jump'],
+    ['without an exercise id: its own name', { name: 'Side Plank' }, 'Side Plank'],
+    ['an exercise id of 0: its own name', { name: 'Side Plank', exercise_id: 0 }, 'Side Plank'],
+  ])('are named %s', (_, item, shown) => {
+    expect(trainingItemName(instant, item)).toBe(shown);
   });
 });
