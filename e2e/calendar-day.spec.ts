@@ -310,8 +310,8 @@ test.describe('the challenge day in German', () => {
     await expect(day(page).locator('h1')).toHaveText('Tag 1');
     const items = day(page).locator('.item');
     await expect(items).toHaveCount(13);
-    await expect(items.nth(5)).toHaveText(/6\.\s*Side Plank\s*\(Linke Seite\)/);
-    await expect(items.nth(6)).toHaveText(/6\.\s*Side Plank\s*\(Rechte Seite\)/);
+    await expect(items.nth(5)).toHaveText(/6\.\s*Seitstütz\s*\(Linke Seite\)/);
+    await expect(items.nth(6)).toHaveText(/6\.\s*Seitstütz\s*\(Rechte Seite\)/);
     await expect(day(page).locator('.unit')).toHaveText(['Minuten', 'Sekunden', 'Kalorien']);
     await page.screenshot({ path: `${SHOTS}/day-de.png`, animations: 'disabled' });
     await items.nth(8).scrollIntoViewIfNeeded();

@@ -23,7 +23,9 @@ import {
   StoredProgress,
   storedProgress,
 } from '../../core/data/challenges';
+import { challengeName } from '../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../core/i18n/language';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { CalendarRoute } from '../../core/nav/calendar-route';
 import { dayCommands } from '../../core/nav/day-route';
 import { PATHS } from '../../core/nav/route-paths';
@@ -79,6 +81,11 @@ export class CalendarPage {
   readonly picture = computed(() => this.route().picture);
   readonly isCustom = computed(() => this.route().custom);
   readonly totalDays = computed(() => this.route().totalDays);
+  private readonly lookup = tableLookup();
+  /** The title: a catalogue challenge's name in the user's language, an own challenge's as given. */
+  readonly title = computed(() =>
+    challengeName(this.lookup(), { id: this.programId(), name: this.programName(), custom: this.isCustom() ? 1 : 0 }),
+  );
 
   private readonly storedRecord = computed(() => {
     const record = findChallenge(this.challenges.value(), this.programId());

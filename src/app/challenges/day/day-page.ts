@@ -14,7 +14,9 @@ import { CHALLENGE_DAY_SETTINGS } from '../../core/data/challenge-day-settings';
 import { storedChallenges, storedExercises, storedPlanRows } from '../../core/data/challenge-records';
 import { CHALLENGE_CHANGES, findChallenge } from '../../core/data/challenges';
 import { storedValue } from '../../core/data/stored-value';
+import { challengeName, trainingItemName } from '../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../core/i18n/language';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { loadTimeWords } from '../../core/i18n/words';
 import { DayRoute } from '../../core/nav/day-route';
 import { picturePath } from '../../core/nav/pictures';
@@ -57,6 +59,7 @@ export class DayPage {
   private readonly planRows = storedPlanRows();
   private readonly catalogue = storedExercises();
   private readonly timeWords = toSignal(from(loadTimeWords(this.translate)));
+  private readonly lookup = tableLookup();
   // A choice made before the stored one has been read wins over it: taking it drops the read.
   private readonly level = storedValue(
     () => this.settings.readLevel(MIN_LEVEL).then((level) => levelOr(level)),
@@ -98,9 +101,15 @@ export class DayPage {
     return buildDayItems(this.planRows.value(), this.catalogue.value(), programId, day, this.difficulty(), words);
   });
   readonly exercises = computed(() => this.build().items);
-  readonly rows = computed(() =>
-    this.exercises().map((item) => ({ item, thumbnail: picturePath(item.image), sideKey: sideLabelKey(item.double) })),
-  );
+  readonly rows = computed(() => {
+    const lookup = this.lookup();
+    return this.exercises().map((item) => ({
+      item,
+      name: trainingItemName(lookup, item),
+      thumbnail: picturePath(item.image),
+      sideKey: sideLabelKey(item.double),
+    }));
+  });
   private readonly totals = linkedSignal<{ build: DayBuild; restTime: number }, TrainingTotals>({
     source: () => ({ build: this.build(), restTime: this.restTime() }),
     computation: ({ build, restTime }, previous) =>
@@ -110,11 +119,16 @@ export class DayPage {
   readonly totalTime = computed(() => this.totals().totalTime);
   readonly calories = computed(() => this.totals().calories);
 
+  private readonly record = computed(() => findChallenge(this.challenges.value(), this.programId()));
   /** The stored challenge's picture file name, handed to the player and shown as the banner. */
   readonly picture = computed(() => {
-    const record = findChallenge(this.challenges.value(), this.programId());
+    const record = this.record();
     return record && picturePath(record.image) ? record.image : '';
   });
+  /** The challenge's name as shown; the stored one is handed to the player and kept in the log. */
+  readonly title = computed(() =>
+    challengeName(this.lookup(), { id: this.programId(), name: this.programName(), custom: this.record()?.custom }),
+  );
 
   private readonly labels = toSignal(this.translate.stream(['a11y_difficulty']), {
     initialValue: {} as Record<string, string>,

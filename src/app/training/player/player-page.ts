@@ -15,11 +15,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close, pause, play } from 'ionicons/icons';
+import { challengeName, trainingItemName } from '../../core/i18n/catalogue-text';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { lockBack } from '../../core/nav/back-lock';
 import { resultCommands } from '../../core/nav/done-params';
 import { picturePath } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
 import { TrainingPlan } from '../../core/nav/training-params';
+import { TrainingItem } from '../../core/records';
 import { LiveTraining } from './live-training';
 import { barFill, countdownStyle, countdownText, goStyle, sideKey, timerText, timerWaits } from './player-view';
 
@@ -65,6 +68,10 @@ export class PlayerPage implements OnInit {
   readonly inBreak = computed(() => this.phase() === 'break');
   readonly current = computed(() => this.items()[this.index()]);
   readonly following = computed(() => this.items()[this.index() + 1]);
+  private readonly lookup = tableLookup();
+  /** The names as shown: each item's exercise in the user's language, where the item names it. */
+  readonly currentName = computed(() => this.shownName(this.current()));
+  readonly followingName = computed(() => this.shownName(this.following()));
   readonly currentSide = computed(() => sideKey(this.current()));
   readonly followingSide = computed(() => sideKey(this.following()));
   readonly picture = computed(() => picturePath(this.current()?.image));
@@ -110,8 +117,10 @@ export class PlayerPage implements OnInit {
       return;
     }
     void this.live.start(this.firstScreen).then((ended) => {
-      // The result screen takes the player's place on the back stack.
-      if (ended) void this.nav.navigateForward(resultCommands(plan), { replaceUrl: true });
+      // The result screen takes the player's place on the back stack. It shows the name it is
+      // given: a catalogue challenge's in the user's language (the log keeps the stored one).
+      const name = plan.type === 2 ? challengeName(this.lookup(), { id: plan.programId, name: plan.name }) : plan.name;
+      if (ended) void this.nav.navigateForward(resultCommands({ ...plan, name }), { replaceUrl: true });
     });
   }
 
@@ -145,6 +154,10 @@ export class PlayerPage implements OnInit {
   quit(): void {
     if (this.left || !this.live.quit()) return;
     void this.leave();
+  }
+
+  private shownName(item: TrainingItem | undefined): string {
+    return item ? trainingItemName(this.lookup(), item) : '';
   }
 
   /** Back to the screen beneath; with none (the player was opened directly), to the Start tab. */

@@ -19,6 +19,8 @@ import {
   readWorkouts,
   writeWorkoutRest,
 } from '../../core/data/workouts';
+import { trainingItemName } from '../../core/i18n/catalogue-text';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { TimeWords } from '../../core/i18n/time-text';
 import { loadTimeWords } from '../../core/i18n/words';
 import { workoutEditorCommands } from '../../core/nav/create-route';
@@ -83,8 +85,14 @@ export class WorkoutOverviewPage {
   });
   readonly items = computed(() => this.list().items);
   readonly totalExercises = computed(() => this.list().count);
+  private readonly lookup = tableLookup();
   /** The list is shown without its right-side items: a both-sides exercise reads once, as 2 x. */
-  readonly shownItems = computed(() => this.items().filter((item) => item.double !== 2));
+  readonly shownItems = computed(() => {
+    const lookup = this.lookup();
+    return this.items()
+      .filter((item) => item.double !== 2)
+      .map((item) => ({ ...item, shownName: trainingItemName(lookup, item) }));
+  });
   readonly totals = computed(() =>
     trainingTotals({
       itemCount: this.items().length,

@@ -12,7 +12,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { exerciseName } from '../../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../../core/i18n/language';
+import { tableLookup } from '../../../core/i18n/table-lookup';
 import { exercisePicturePath, picturePath } from '../../../core/nav/pictures';
 import { PickedExercise } from '../../../core/records';
 
@@ -34,6 +36,12 @@ export class PickStrip {
   readonly banner = input('');
   readonly remove = output<number>();
 
+  private readonly lookup = tableLookup();
+  /** The picks with their names in the user's language; the stored rows keep the English name. */
+  protected readonly entries = computed(() => {
+    const lookup = this.lookup();
+    return this.picks().map((pick) => ({ pick, name: exerciseName(lookup, pick) }));
+  });
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private shownPicks = 0;
   protected readonly bannerSrc = computed(() => picturePath(this.banner()));
