@@ -22,6 +22,8 @@ import { DayRoute } from '../../core/nav/day-route';
 import { picturePath } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
 import { Banner } from '../../shared/ui/banner/banner';
+import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
+import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
 import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { MIN_STEP_SECONDS, stepSeconds } from '../../core/plan/seconds-step';
 import { roundedMinutes, TrainingTotals } from '../../core/plan/training-totals';
@@ -46,6 +48,7 @@ const NO_BUILD: DayBuild = { items: [], workTime: 0, complete: false };
     TranslatePipe,
     Banner,
     Stepper,
+    HowToButton,
   ],
   templateUrl: './day-page.html',
   styleUrl: './day-page.scss',
@@ -55,6 +58,7 @@ export class DayPage {
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(CHALLENGE_CHANGES);
   private readonly settings = inject(CHALLENGE_DAY_SETTINGS);
+  private readonly sheets = inject(ExerciseSheets);
   private readonly challenges = storedChallenges();
   private readonly planRows = storedPlanRows();
   private readonly catalogue = storedExercises();
@@ -144,6 +148,11 @@ export class DayPage {
     const chosen = levelOr(level, this.difficulty());
     this.level.set(chosen);
     void this.settings.saveLevel(chosen);
+  }
+
+  /** Opens how to do an exercise of the list; resolves once it is closed. */
+  showHowTo(exerciseId: number): Promise<void> {
+    return this.sheets.open(exerciseId);
   }
 
   /** Makes the challenge the current one and hands the day to the training player. */

@@ -11,7 +11,7 @@ import { readPositiveNumber } from '../../core/store/readers';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { CLOCK_HOST, PlayerClock } from './player-clock';
 import { SAVED_RUNS } from './saved-run';
-import { createSession, sessionItems, stateAt, TrainingState } from './session';
+import { createSession, release, sessionItems, stateAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
 import { TRAINING_PROBE } from './training-probe';
 
@@ -75,7 +75,9 @@ export class LiveTraining implements OnDestroy {
     const saved = carryOn ? this.savedRuns.find(this.path) : null;
     // Its result was stored before the reload.
     if (saved?.ending) return true;
-    const session = saved?.session ?? createSession(sessionItems(this.plan.items), rest, this.host.now());
+    const now = this.host.now();
+    // A how-to open before the reload is gone: its hold ends as the closing of the sheet ends it.
+    const session = saved ? release(saved.session, now) : createSession(sessionItems(this.plan.items), rest, now);
     const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
     this.run = new TrainingRun(session, outputs, () => this.reachEnd());
     this.save();

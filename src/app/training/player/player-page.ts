@@ -23,6 +23,8 @@ import { picturePath } from '../../core/nav/pictures';
 import { PATHS } from '../../core/nav/route-paths';
 import { TrainingPlan } from '../../core/nav/training-params';
 import { TrainingItem } from '../../core/records';
+import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
+import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
 import { LiveTraining } from './live-training';
 import { barFill, countdownStyle, countdownText, goStyle, sideKey, timerText, timerWaits } from './player-view';
 
@@ -36,7 +38,7 @@ const ENTRY_WAIT_MS = 1500;
 @Component({
   selector: 'app-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, TranslatePipe],
+  imports: [IonContent, IonIcon, TranslatePipe, HowToButton],
   providers: [LiveTraining],
   templateUrl: './player-page.html',
   styleUrl: './player-page.scss',
@@ -45,6 +47,7 @@ export class PlayerPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly live = inject(LiveTraining);
+  private readonly sheets = inject(ExerciseSheets);
   /**
    * Opened as the first screen of the document, as after a reload or when the browser brings back a
    * discarded tab: a run of the same training saved in this tab then carries on.
@@ -89,6 +92,15 @@ export class PlayerPage implements OnInit {
   readonly goShown = computed(() => this.phase() === 'go');
   readonly goStyle = computed(() => goStyle(this.state(), this.reducedMotion));
   readonly breakSeconds = computed(() => (this.inBreak() ? this.state().remainingSeconds : 0));
+  /**
+   * The exercise whose how-to is offered: in a break the coming one, while paused the paused one;
+   * none while an item runs (Pause leads to it) or when the item does not name its exercise.
+   */
+  readonly howToItem = computed(() => {
+    const item = this.inBreak() ? this.following() : this.paused() ? this.current() : undefined;
+    return item?.exercise_id ? item : undefined;
+  });
+  readonly howToName = computed(() => this.shownName(this.howToItem()));
   readonly itemFill = computed(() => barFill(this.state().itemShare));
   readonly totalFill = computed(() => barFill(this.state().totalShare));
 
@@ -148,6 +160,22 @@ export class PlayerPage implements OnInit {
   /** Done ends a counted item as the clock ends a timed one. */
   done(): void {
     this.live.act('done');
+  }
+
+  /**
+   * Opens how to do the exercise offered. Opened in a break, the break runs on and the coming item
+   * then waits, paused at its first second, until the sheet is closed and Continue is tapped;
+   * closed before the break has run out, the training goes on as if it had not been opened.
+   */
+  async showHowTo(): Promise<void> {
+    const exerciseId = this.howToItem()?.exercise_id;
+    if (!exerciseId) return;
+    this.live.act('hold');
+    try {
+      await this.sheets.open(exerciseId);
+    } finally {
+      this.live.act('release');
+    }
   }
 
   /** Quit: nothing is recorded; back to the day screen or the workout overview. */

@@ -2,9 +2,11 @@ import {
   Cue,
   cueOfStage,
   done,
+  hold,
   next,
   pause,
   previous,
+  release,
   resume,
   Session,
   skip,
@@ -23,7 +25,8 @@ export interface CueOutputs {
   vibration?: { pulse(kind: 'short' | 'long', delayMs: number): void; cancelScheduled(): void };
 }
 
-export type Operation = 'pause' | 'resume' | 'skip' | 'next' | 'previous' | 'done';
+/** The controls' operations; `hold` and `release` bracket the reading of an exercise's how-to. */
+export type Operation = 'pause' | 'resume' | 'skip' | 'next' | 'previous' | 'done' | 'hold' | 'release';
 
 const OPERATIONS: Record<Operation, (session: Session, now: number) => Session> = {
   pause,
@@ -32,6 +35,8 @@ const OPERATIONS: Record<Operation, (session: Session, now: number) => Session> 
   next,
   previous,
   done,
+  hold,
+  release,
 };
 
 /**

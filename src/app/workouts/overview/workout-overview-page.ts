@@ -32,6 +32,8 @@ import { stepSeconds } from '../../core/plan/seconds-step';
 import { trainingTotals, WORKOUT_CALORIES_PER_MINUTE } from '../../core/plan/training-totals';
 import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
+import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, workoutPicture } from './workout-overview';
 
@@ -50,6 +52,7 @@ import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, wor
     IonFooter,
     TranslatePipe,
     Stepper,
+    HowToButton,
   ],
   templateUrl: './workout-overview-page.html',
   styleUrl: './workout-overview-page.scss',
@@ -57,6 +60,7 @@ import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, wor
 export class WorkoutOverviewPage {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly nav = inject(NavController);
+  private readonly sheets = inject(ExerciseSheets);
 
   /** The workout shown, read from the route by its resolver. */
   readonly route = input.required<WorkoutOverviewRoute>();
@@ -119,6 +123,11 @@ export class WorkoutOverviewPage {
     void this.nav.navigateForward(
       workoutEditorCommands({ workoutId: this.workoutId(), workoutName: this.workoutName() }),
     );
+  }
+
+  /** Opens how to do an exercise of the list; resolves once it is closed. */
+  showHowTo(exerciseId: number): Promise<void> {
+    return this.sheets.open(exerciseId);
   }
 
   start(): void {
