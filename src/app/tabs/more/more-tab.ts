@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { statsChart } from 'ionicons/icons';
 import { PATHS } from '../../core/nav/route-paths';
 import { trainingSwitch } from '../../core/data/training-settings';
+import { SharpPicture } from '../../shared/ui/sharp-picture/sharp-picture';
 import { LanguageRow } from './language-row';
 import { YourData } from './your-data';
 
@@ -36,6 +37,7 @@ import { YourData } from './your-data';
     TranslatePipe,
     LanguageRow,
     YourData,
+    SharpPicture,
   ],
   templateUrl: './more-tab.html',
   styleUrl: './more-tab.scss',

@@ -25,6 +25,7 @@ import { TrainingPlan } from '../../core/nav/training-params';
 import { TrainingItem } from '../../core/records';
 import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
 import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
+import { SharpPicture } from '../../shared/ui/sharp-picture/sharp-picture';
 import { LiveTraining } from './live-training';
 import { barFill, countdownStyle, countdownText, goStyle, sideKey, timerText, timerWaits } from './player-view';
 
@@ -38,7 +39,7 @@ const ENTRY_WAIT_MS = 1500;
 @Component({
   selector: 'app-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, TranslatePipe, HowToButton],
+  imports: [IonContent, IonIcon, TranslatePipe, HowToButton, SharpPicture],
   providers: [LiveTraining],
   templateUrl: './player-page.html',
   styleUrl: './player-page.scss',
@@ -77,8 +78,16 @@ export class PlayerPage implements OnInit {
   readonly followingName = computed(() => this.shownName(this.following()));
   readonly currentSide = computed(() => sideKey(this.current()));
   readonly followingSide = computed(() => sideKey(this.following()));
-  readonly picture = computed(() => picturePath(this.current()?.image));
-  readonly breakPicture = computed(() => picturePath(this.following()?.image ?? this.current()?.image));
+  readonly image = computed(() => this.current()?.image ?? '');
+  readonly picture = computed(() => picturePath(this.image()));
+  /** The break's backdrop and thumbnail: the coming item's picture (the same file the item then shows). */
+  readonly breakImage = computed(() => this.following()?.image ?? this.current()?.image);
+  readonly breakPicture = computed(() => picturePath(this.breakImage()));
+  /**
+   * How wide the item's picture is shown: it covers the screen's width and 60 % of its height, so a
+   * square picture is as wide as the larger of the two.
+   */
+  protected readonly pictureSizes = '(min-aspect-ratio: 3/5) 100vw, 60vh';
   /** The arrows and the pause symbol: not while paused, in a break or at the end. */
   readonly running = computed(() => !this.paused() && !this.inBreak() && this.phase() !== 'finished');
   readonly previousShown = computed(() => this.index() > 0 && this.phase() !== 'leadin');

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { lockBack } from '../../core/nav/back-lock';
 import { TrainingResult } from '../../core/nav/done-params';
-import { pictureBackground } from '../../core/nav/pictures';
+import { sharpBackground } from '../../core/nav/sharp-pictures';
 import { PATHS } from '../../core/nav/route-paths';
 
 /**
@@ -27,7 +27,7 @@ export class ResultPage {
 
   /** From the route's resolver. */
   readonly result = input.required<TrainingResult>();
-  readonly banner = computed(() => pictureBackground(this.result().image));
+  readonly banner = computed(() => sharpBackground(this.result().image));
 
   constructor() {
     // The device's back button leads on like Continue; no swipe goes back into the training.

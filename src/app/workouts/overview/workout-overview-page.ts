@@ -34,6 +34,7 @@ import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
 import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
+import { SharpPicture } from '../../shared/ui/sharp-picture/sharp-picture';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, workoutPicture } from './workout-overview';
 
@@ -53,6 +54,7 @@ import { buildWorkoutList, EMPTY_WORKOUT_LIST, trainingParams, workoutLevel, wor
     TranslatePipe,
     Stepper,
     HowToButton,
+    SharpPicture,
   ],
   templateUrl: './workout-overview-page.html',
   styleUrl: './workout-overview-page.scss',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { pictureBackground } from '../../../core/nav/pictures';
+import { sharpBackground } from '../../../core/nav/sharp-pictures';
 
 /**
  * A screen's top picture, drawn as a cover background; without a usable picture it shows the main
@@ -20,5 +20,5 @@ import { pictureBackground } from '../../../core/nav/pictures';
 export class Banner {
   /** The picture's file name under assets/imgs/; '' or anything but a plain file name shows the gradient. */
   readonly picture = input('');
-  protected readonly background = computed(() => pictureBackground(this.picture()));
+  protected readonly background = computed(() => sharpBackground(this.picture()));
 }

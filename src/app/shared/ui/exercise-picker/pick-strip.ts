@@ -15,8 +15,9 @@ import { close } from 'ionicons/icons';
 import { exerciseName } from '../../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../../core/i18n/language';
 import { tableLookup } from '../../../core/i18n/table-lookup';
-import { exercisePicturePath, picturePath } from '../../../core/nav/pictures';
+import { exercisePicturePath } from '../../../core/nav/pictures';
 import { PickedExercise } from '../../../core/records';
+import { SharpPicture } from '../sharp-picture/sharp-picture';
 
 /**
  * The top of both editors: a banner while nothing is picked, else a strip of the picks, each with
@@ -25,7 +26,7 @@ import { PickedExercise } from '../../../core/records';
 @Component({
   selector: 'app-pick-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, SharpPicture],
   host: { '[class.sticky]': 'picks().length > 0' },
   templateUrl: './pick-strip.html',
   styleUrl: './pick-strip.scss',
@@ -44,7 +45,6 @@ export class PickStrip {
   });
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private shownPicks = 0;
-  protected readonly bannerSrc = computed(() => picturePath(this.banner()));
   protected readonly picture = exercisePicturePath;
   protected readonly fill = fillPlaceholder;
 
