@@ -31,3 +31,18 @@ export async function settled(page: Page): Promise<void> {
 
 /** Where the journeys write the screenshots taken along the way (the gallery has its own folder). */
 export const SHOTS = 'test-results/screens';
+
+/**
+ * Presses the device's back button the way Ionic hands it on: to the handler of the highest
+ * priority, the one registered last among equals.
+ */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    type Handler = (next: () => void) => void;
+    let chosen: { priority: number; handler: Handler } | undefined;
+    const register = (priority: number, handler: Handler) => {
+      if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
+    };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    chosen?.handler(() => undefined);
+  });

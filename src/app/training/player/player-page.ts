@@ -7,6 +7,7 @@ import {
   inject,
   input,
   OnInit,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -110,6 +111,7 @@ export class PlayerPage implements OnInit {
     return item?.exercise_id ? item : undefined;
   });
   readonly howToName = computed(() => this.shownName(this.howToItem()));
+  private readonly pausedHowTo = viewChild<HowToButton>('pausedHowTo');
   readonly itemFill = computed(() => barFill(this.state().itemShare));
   readonly totalFill = computed(() => barFill(this.state().totalShare));
 
@@ -179,12 +181,16 @@ export class PlayerPage implements OnInit {
   async showHowTo(): Promise<void> {
     const exerciseId = this.howToItem()?.exercise_id;
     if (!exerciseId) return;
+    const opener = document.activeElement;
     this.live.act('hold');
     try {
       await this.sheets.open(exerciseId);
     } finally {
       this.live.act('release');
     }
+    // Opened in a break that has run out meanwhile, its button went with the break: the focus goes
+    // to the same button in the pause.
+    if (opener instanceof HTMLElement && !opener.isConnected) this.pausedHowTo()?.focus();
   }
 
   /** Quit: nothing is recorded; back to the day screen or the workout overview. */

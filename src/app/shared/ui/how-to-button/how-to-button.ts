@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fillPlaceholder } from '../../../core/i18n/language';
 
@@ -13,6 +13,7 @@ import { fillPlaceholder } from '../../../core/i18n/language';
   imports: [TranslatePipe],
   template: `
     <button
+      #button
       type="button"
       class="how-to"
       [attr.aria-label]="fill('a11y_how_to' | translate, name())"
@@ -33,4 +34,9 @@ export class HowToButton {
   readonly show = output<void>();
 
   protected readonly fill = fillPlaceholder;
+  private readonly button = viewChild.required<ElementRef<HTMLButtonElement>>('button');
+
+  focus(): void {
+    this.button().nativeElement.focus();
+  }
 }
