@@ -201,6 +201,52 @@ test.describe('the sheet on a 3× phone', () => {
   });
 });
 
+test.describe('the screens on a 3× phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+
+  /** The file a picture shows, once it has loaded. */
+  const shownFile = async (picture: Locator) => (await pictureShown(picture)).file;
+  /** The files a banner's background offers. */
+  const backgroundFiles = (banner: Locator) =>
+    banner.evaluate((element) => getComputedStyle(element).backgroundImage.match(/assets\/imgs\/[^")]+/g) ?? []);
+
+  test('show the 2× renders of the banners and the player, while the first screen keeps its 1× cards', async ({
+    page,
+  }) => {
+    const sharp: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('@2x')) sharp.push(new URL(request.url()).pathname);
+    });
+    await openApp(page);
+    await expect(page.locator('app-start-tab [data-challenge="1"] img')).toHaveJSProperty('complete', true);
+    expect(sharp).toEqual([]);
+
+    await tabButton(page, 'tab4').click();
+    expect(await shownFile(page.locator('app-more-tab img.banner'))).toBe('/assets/imgs/settings@2x.jpg');
+
+    await page.goto(dayUrl(1, 2, 'Jump Rope Mix'));
+    expect(await backgroundFiles(topPage(page, 'app-day').locator('app-banner .banner'))).toEqual([
+      'assets/imgs/challenge2.jpg',
+      'assets/imgs/challenge2@2x.jpg',
+      'assets/imgs/challenge2.jpg',
+    ]);
+
+    await storeWorkout(page);
+    await page.goto('/workout;id=7;name=Workout%20%237');
+    expect(await shownFile(topPage(page, 'app-workout-overview').locator('.banner img'))).toBe(
+      '/assets/imgs/wcreated@2x.jpg',
+    );
+
+    await page.goto('/createchallenge');
+    expect(await shownFile(topPage(page, 'app-challenge-editor').locator('img.banner'))).toBe(
+      '/assets/imgs/createchallenge@2x.jpg',
+    );
+
+    await page.goto(playerUrl());
+    expect(await shownFile(topPage(page, 'app-player').locator('.picture img'))).toBe('/assets/imgs/ex6@2x.jpg');
+  });
+});
+
 test.describe('the sheet on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
 
