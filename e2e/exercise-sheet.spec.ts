@@ -164,6 +164,9 @@ test.describe('the sheet with reduced motion', () => {
     await openExercisesTab(page);
     await cellOf(page, 1).click();
     await expect(sheet(page)).toHaveJSProperty('animated', false);
+    // Escape closes a sheet once it is up; until then Ionic lets the key pass. It is up once it has
+    // taken the focus.
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true);
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
   });
@@ -360,6 +363,9 @@ test.describe('the 2× pictures and the service worker', () => {
   });
 });
 
+/** Whether the sheet is up: it has taken the focus (until then Ionic lets Escape and closing pass). */
+const sheetIsUp = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('ion-modal.exercise-sheet'));
+
 /** The info buttons of a screen, each named "How to do <exercise>". */
 const howToButtons = (screen: Locator) => screen.getByRole('button', { name: /^How to do / });
 
@@ -480,7 +486,7 @@ test.describe('the info button in the player', () => {
     const rest = player.locator('.overlay.break');
     await expect(rest.locator('.break-amount')).toHaveText('8');
     await rest.getByRole('button', { name: 'How to do Lunges' }).click();
-    await runUntil(page, () => sheet(page).getByRole('heading', { level: 2 }).isVisible());
+    await runUntil(page, () => sheetIsUp(page));
     await expect(sheet(page).getByRole('heading', { level: 2 })).toHaveText('Lunges');
     await expect(sheet(page).locator('.sides')).toHaveText(/^Done once with each leg/);
     // Beneath the sheet the break runs on.
@@ -526,7 +532,7 @@ test.describe('the info button in the player', () => {
     const player = topPage(page, 'app-player');
     await runTrainingTo(page, 26_000);
     await player.getByRole('button', { name: 'How to do Lunges' }).click();
-    await runUntil(page, () => sheet(page).getByRole('heading', { level: 2 }).isVisible());
+    await runUntil(page, () => sheetIsUp(page));
     await pressBack(page);
     await runUntil(page, async () => (await sheet(page).count()) === 0);
     await expect(page).toHaveURL(/\/training;/);
@@ -549,7 +555,7 @@ test.describe('the info button in the player', () => {
     const paused = player.locator('.overlay.paused');
     await expect(paused.locator('.paused-name')).toHaveText('Lunges (Left side)');
     await paused.getByRole('button', { name: 'How to do Lunges' }).click();
-    await runUntil(page, () => sheet(page).getByRole('heading', { level: 2 }).isVisible());
+    await runUntil(page, () => sheetIsUp(page));
     await expect(sheet(page).getByRole('heading', { level: 2 })).toHaveText('Lunges');
     await page.keyboard.press('Escape');
     await runUntil(page, async () => (await sheet(page).count()) === 0);

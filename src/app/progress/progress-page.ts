@@ -15,7 +15,6 @@ import { chevronBack, chevronForward, flame, trophy } from 'ionicons/icons';
 import { historyLog } from '../core/data/history';
 import { TrainingEntry } from '../core/history/history-log';
 import { localDateOf } from '../core/history/local-days';
-import { tableLookup } from '../core/i18n/table-lookup';
 import { dayKindsOf, monthGrid, shiftMonth } from '../core/history/month-marks';
 import { streaksOn } from '../core/history/streaks';
 import { weeklyTotals } from '../core/history/weekly-minutes';
@@ -80,7 +79,6 @@ const monthKey = (year: number, month: number) => `${year}-${String(month).padSt
 export class ProgressPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly lookup = tableLookup();
   private readonly log = historyLog();
   private readonly entries = this.log.value;
   private readonly texts = toSignal(this.translate.stream(TEXT_KEYS), {
@@ -132,7 +130,6 @@ export class ProgressPage {
   private readonly rowCache = computed(() => {
     this.texts();
     this.language();
-    this.lookup();
     return new WeakMap<TrainingEntry, SessionRow>();
   });
   private readonly whenFormat = computed(() => sessionWhenFormat(this.language()));
@@ -145,7 +142,6 @@ export class ProgressPage {
       day: texts['day'] ?? '',
       calories: texts['progress_calories'] ?? '',
       durations: this.durations(),
-      lookup: this.lookup(),
     };
     return this.sessions()
       .slice(0, this.shownCount())

@@ -72,23 +72,6 @@ describe('sessionRow', () => {
   });
 });
 
-describe('the name of a session', () => {
-  const german: Record<string, string> = { challenge_name_2: 'Seilspringen gemischt', challenge_name_7: 'Katalog 7' };
-  const lookup = (key: string) => german[key] ?? key;
-
-  it.each([
-    ["a catalogue challenge in the table's language", challengeDay('2025-03-11'), 'Seilspringen gemischt'],
-    [
-      'a challenge without a translation as logged',
-      challengeDay('2025-03-11', { programId: 8, name: 'Challenge #8' }),
-      'Challenge #8',
-    ],
-    ['a workout as logged, whatever its id', workout('2025-03-11', { workoutId: 7 }), workout('2025-03-11').name],
-  ])('shows %s', (_, entry, name) => {
-    expect(sessionRow({ index: 0, entry }, { ...english, lookup }, sessionWhenFormat('en')).name).toBe(name);
-  });
-});
-
 describe('durationText', () => {
   it.each([
     [0, '0 sec'],

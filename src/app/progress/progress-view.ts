@@ -2,7 +2,6 @@ import { HistoryEntry, TrainingEntry } from '../core/history/history-log';
 import { dayNumberOf, wallClockOf } from '../core/history/local-days';
 import { MonthGrid } from '../core/history/month-marks';
 import { WeekTotal, wholeMinutes } from '../core/history/weekly-minutes';
-import { challengeName, TextLookup } from '../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../core/i18n/language';
 
 /** A training of the log with its place in the log (stable while entries are appended). */
@@ -28,8 +27,6 @@ export interface SessionTexts {
   /** "[x] kcal" */
   calories: string;
   durations: DurationFormats;
-  /** The string table, for a catalogue challenge's name; without it the logged (stored) name shows. */
-  lookup?: TextLookup;
 }
 
 /** Whole minutes and seconds in the app's language: 17 min, 40 sec. */
@@ -129,10 +126,7 @@ export function sessionRow(
   return {
     key: index,
     when: wallClockText(entry.startedAt, when),
-    name:
-      entry.type === 2 && texts.lookup
-        ? challengeName(texts.lookup, { id: entry.programId, name: entry.name })
-        : entry.name,
+    name: entry.name,
     dayText: entry.type === 2 ? `${texts.day} ${entry.day}` : '',
     duration: durationText(entry.activeSeconds, texts.durations),
     calories: fillPlaceholder(texts.calories, Math.round(entry.calories)),

@@ -23,7 +23,7 @@ import {
   StoredProgress,
   storedProgress,
 } from '../../core/data/challenges';
-import { challengeName } from '../../core/i18n/catalogue-text';
+import { handedChallengeName } from '../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../core/i18n/language';
 import { tableLookup } from '../../core/i18n/table-lookup';
 import { CalendarRoute } from '../../core/nav/calendar-route';
@@ -84,7 +84,7 @@ export class CalendarPage {
   private readonly lookup = tableLookup();
   /** The title: a catalogue challenge's name in the user's language, an own challenge's as given. */
   readonly title = computed(() =>
-    challengeName(this.lookup(), { id: this.programId(), name: this.programName(), custom: this.isCustom() ? 1 : 0 }),
+    handedChallengeName(this.lookup(), this.programName(), findChallenge(this.challenges.value(), this.programId())),
   );
 
   private readonly storedRecord = computed(() => {

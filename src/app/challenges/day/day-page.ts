@@ -14,7 +14,7 @@ import { CHALLENGE_DAY_SETTINGS } from '../../core/data/challenge-day-settings';
 import { storedChallenges, storedExercises, storedPlanRows } from '../../core/data/challenge-records';
 import { CHALLENGE_CHANGES, findChallenge } from '../../core/data/challenges';
 import { storedValue } from '../../core/data/stored-value';
-import { challengeName, trainingItemName } from '../../core/i18n/catalogue-text';
+import { handedChallengeName, trainingItemName } from '../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../core/i18n/language';
 import { tableLookup } from '../../core/i18n/table-lookup';
 import { loadTimeWords } from '../../core/i18n/words';
@@ -130,9 +130,7 @@ export class DayPage {
     return record && picturePath(record.image) ? record.image : '';
   });
   /** The challenge's name as shown; the stored one is handed to the player and kept in the log. */
-  readonly title = computed(() =>
-    challengeName(this.lookup(), { id: this.programId(), name: this.programName(), custom: this.record()?.custom }),
-  );
+  readonly title = computed(() => handedChallengeName(this.lookup(), this.programName(), this.record()));
 
   private readonly labels = toSignal(this.translate.stream(['a11y_difficulty']), {
     initialValue: {} as Record<string, string>,

@@ -4,6 +4,7 @@ import {
   exerciseHowTo,
   exerciseName,
   exerciseSidesNote,
+  handedChallengeName,
   TextLookup,
   trainingItemName,
 } from './catalogue-text';
@@ -85,6 +86,33 @@ describe('challenge names', () => {
     ],
   ])('%s', (_, challenge, shown) => {
     expect(challengeName(instant, challenge)).toBe(shown);
+  });
+});
+
+describe('challenge names handed to a screen', () => {
+  const catalogue = { id: 1001, name: 'HIIT Cardio Workout Plan', custom: 0 };
+  it.each([
+    [
+      'the stored name of a catalogue challenge, translated',
+      'HIIT Cardio Workout Plan',
+      catalogue,
+      'HIIT-Cardio-Trainingsplan',
+    ],
+    ['another text for a catalogue id, as handed', '<b>x</b>', catalogue, '<b>x</b>'],
+    [
+      'the stored name of an own challenge, as given',
+      'Mein Plan',
+      { id: 3, name: 'Mein Plan', custom: 1 },
+      'Mein Plan',
+    ],
+    [
+      'a name whose record is not known yet, as handed',
+      'HIIT Cardio Workout Plan',
+      undefined,
+      'HIIT Cardio Workout Plan',
+    ],
+  ])('%s', (_, handed, record, shown) => {
+    expect(handedChallengeName(instant, handed, record)).toBe(shown);
   });
 });
 

@@ -63,6 +63,20 @@ export function challengeName(
 }
 
 /**
+ * A challenge's name as a screen was handed it (a route's parameter, the player's plan), as shown:
+ * when it is the stored name of the record with that id, that challenge's name in the user's
+ * language (an own challenge's as given); any other text as handed, such as the name in a link made
+ * by hand. Until the record is known (not read yet, none with that id) the handed name shows.
+ */
+export function handedChallengeName(
+  lookup: TextLookup,
+  handedName: string,
+  record: (Pick<Challenge, 'id' | 'name'> & { custom?: number | string }) | undefined,
+): string {
+  return record && record.name === handedName ? challengeName(lookup, record) : handedName;
+}
+
+/**
  * The name of a training item in the user's language, looked up by the exercise it trains. An item
  * without an exercise id (a list made before items carried it, a hand-made link) keeps its own
  * name: its picture is no proof of which exercise it is.

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -16,7 +17,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close, pause, play } from 'ionicons/icons';
-import { challengeName, trainingItemName } from '../../core/i18n/catalogue-text';
+import { storedChallenges } from '../../core/data/challenge-records';
+import { findChallenge } from '../../core/data/challenges';
+import { handedChallengeName, trainingItemName } from '../../core/i18n/catalogue-text';
 import { tableLookup } from '../../core/i18n/table-lookup';
 import { lockBack } from '../../core/nav/back-lock';
 import { resultCommands } from '../../core/nav/done-params';
@@ -50,6 +53,7 @@ export class PlayerPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly live = inject(LiveTraining);
   private readonly sheets = inject(ExerciseSheets);
+  private readonly document = inject(DOCUMENT);
   /**
    * Opened as the first screen of the document, as after a reload or when the browser brings back a
    * discarded tab: a run of the same training saved in this tab then carries on.
@@ -74,6 +78,8 @@ export class PlayerPage implements OnInit {
   readonly current = computed(() => this.items()[this.index()]);
   readonly following = computed(() => this.items()[this.index() + 1]);
   private readonly lookup = tableLookup();
+  /** Read for the challenge's name as the result screen shows it. */
+  private readonly challenges = storedChallenges();
   /** The names as shown: each item's exercise in the user's language, where the item names it. */
   readonly currentName = computed(() => this.shownName(this.current()));
   readonly followingName = computed(() => this.shownName(this.following()));
@@ -141,8 +147,9 @@ export class PlayerPage implements OnInit {
     }
     void this.live.start(this.firstScreen).then((ended) => {
       // The result screen takes the player's place on the back stack. It shows the name it is
-      // given: a catalogue challenge's in the user's language (the log keeps the stored one).
-      const name = plan.type === 2 ? challengeName(this.lookup(), { id: plan.programId, name: plan.name }) : plan.name;
+      // given: a catalogue challenge's in the user's language; what is recorded keeps the stored one.
+      const record = plan.type === 2 ? findChallenge(this.challenges.value(), plan.programId) : undefined;
+      const name = handedChallengeName(this.lookup(), plan.name, record);
       if (ended) void this.nav.navigateForward(resultCommands({ ...plan, name }), { replaceUrl: true });
     });
   }
@@ -181,7 +188,7 @@ export class PlayerPage implements OnInit {
   async showHowTo(): Promise<void> {
     const exerciseId = this.howToItem()?.exercise_id;
     if (!exerciseId) return;
-    const opener = document.activeElement;
+    const opener = this.document.activeElement;
     this.live.act('hold');
     try {
       await this.sheets.open(exerciseId);

@@ -51,14 +51,19 @@ export async function openExerciseSheet(parent: EnvironmentInjector, subject: Sh
     modal.style.setProperty('--width', 'min(100%, 760px)');
     modal.style.setProperty('--border-radius', '24px');
     // A navigation (the browser's back, a link) leaves the screen beneath: the sheet goes with it.
+    // Ionic ignores a dismissal asked for while the sheet is still coming up: it is asked again then.
+    let closing: string | undefined;
+    const close = (role: string) => {
+      closing = role;
+      void modal.dismiss(undefined, role);
+    };
     const navigations = parent.get(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) void modal.dismiss(undefined, 'navigation');
+      if (event instanceof NavigationStart) close('navigation');
     });
-    const backButton = parent
-      .get(Platform)
-      .backButton.subscribeWithPriority(SHEET_BACK_PRIORITY, () => void modal.dismiss(undefined, 'back'));
+    const backButton = parent.get(Platform).backButton.subscribeWithPriority(SHEET_BACK_PRIORITY, () => close('back'));
     try {
       await modal.present();
+      if (closing) void modal.dismiss(undefined, closing);
       await modal.onDidDismiss();
     } finally {
       navigations.unsubscribe();
