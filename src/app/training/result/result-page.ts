@@ -6,7 +6,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { lockBack } from '../../core/nav/back-lock';
 import { TrainingResult } from '../../core/nav/done-params';
+import { pictureBackground } from '../../core/nav/pictures';
 import { sharpBackground } from '../../core/nav/sharp-pictures';
+import { SharpOffers } from '../../shared/ui/sharp-picture/sharp-offers';
 import { PATHS } from '../../core/nav/route-paths';
 
 /**
@@ -27,7 +29,11 @@ export class ResultPage {
 
   /** From the route's resolver. */
   readonly result = input.required<TrainingResult>();
-  readonly banner = computed(() => sharpBackground(this.result().image));
+  private readonly offers = inject(SharpOffers);
+  readonly banner = computed(() => {
+    const image = this.result().image;
+    return this.offers.offer(image) ? sharpBackground(image) : pictureBackground(image);
+  });
 
   constructor() {
     // The device's back button leads on like Continue; no swipe goes back into the training.
