@@ -580,6 +580,24 @@ test.describe('the info button in the player', () => {
 test.describe('the catalogue in German on every screen', () => {
   test.use({ locale: 'de-DE' });
 
+  test("the challenge editor picks by German names and stores the catalogue's English ones", async ({ page }) => {
+    await openApp(page);
+    await page.goto('/createchallenge');
+    const screen = topPage(page, 'app-challenge-editor');
+    await expect(screen.locator('app-exercise-catalogue .row .name').first()).toHaveText('Boxerschritt');
+    await screen.getByRole('button', { name: 'Seitstütz hinzufügen' }).click();
+    await screen.getByRole('button', { name: 'Kniehebelauf hinzufügen' }).click();
+    await expect(screen.locator('app-pick-strip .entry .name')).toHaveText(['Seitstütz', 'Kniehebelauf']);
+    await expect(screen.getByRole('button', { name: 'Kniehebelauf entfernen' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    const rows = await storeList<{ challenge_id: number; day: number; name: string }>(page, 'challenge_exercises');
+    expect(rows.filter((row) => row.challenge_id === 7 && row.day === 1).map((row) => row.name)).toEqual([
+      'Side Plank',
+      'High Knees',
+    ]);
+  });
+
   test('Start tab, calendar, day list, player and result show German names; an own challenge keeps its name', async ({
     page,
   }) => {
