@@ -316,6 +316,7 @@ test.describe('the challenge day', () => {
       realTime: 40,
       time: '40 seconds',
       double: 0,
+      exercise_id: 1,
     });
     expect(sent[7]).toMatchObject({ key: 8, name: 'Backward Jump', realTime: 40 });
     await expect.poll(() => storeGet(page, 'current_program')).toBe(2);
@@ -331,8 +332,8 @@ test.describe('the challenge day in German', () => {
     await expect(day(page).locator('h1')).toHaveText('Tag 1');
     const items = day(page).locator('.item');
     await expect(items).toHaveCount(13);
-    await expect(items.nth(5)).toHaveText(/6\.\s*Side Plank\s*\(Linke Seite\)/);
-    await expect(items.nth(6)).toHaveText(/6\.\s*Side Plank\s*\(Rechte Seite\)/);
+    await expect(items.nth(5)).toHaveText(/6\.\s*Seitstütz\s*\(Linke Seite\)/);
+    await expect(items.nth(6)).toHaveText(/6\.\s*Seitstütz\s*\(Rechte Seite\)/);
     await expect(day(page).locator('.unit')).toHaveText(['Minuten', 'Sekunden', 'Kalorien']);
     await page.screenshot({ path: `${SHOTS}/day-de.png`, animations: 'disabled' });
     await items.nth(8).scrollIntoViewIfNeeded();

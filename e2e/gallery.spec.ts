@@ -11,7 +11,7 @@ import { storeProgress, storeSet, storeWorkout } from './support/store';
  */
 const GALLERY = process.env['GALLERY_DIR'] ?? 'test-results/gallery';
 
-const shoot = async (page: Page, name: string, { still = false } = {}) => {
+const shoot = async (page: Page, name: string, { still = false, sheet = false } = {}) => {
   if (!still) await settled(page);
   // Every picture in view has arrived.
   await page.waitForFunction(() =>
@@ -21,7 +21,8 @@ const shoot = async (page: Page, name: string, { still = false } = {}) => {
       return !inView || img.complete;
     }),
   );
-  await page.screenshot({ path: `${GALLERY}/${name}.png`, animations: 'disabled' });
+  // A sheet stands in its place through its finished slide: stopping animations would undo it.
+  await page.screenshot({ path: `${GALLERY}/${name}.png`, animations: sheet ? 'allow' : 'disabled' });
 };
 
 /** Scrolls the screen on top back to its start (a tap scrolls the tapped row into view). */
@@ -48,10 +49,19 @@ const PLAYER_URL = routeUrl('/training', {
   workout_id: '7',
   difficulty: '1',
   exercises: JSON.stringify([
-    { name: 'Forward Jump', image: 'ex1.jpg', realTime: 40, time: '40 seconds', double: 0 },
-    { name: 'Side Plank', image: 'ex103.jpg', realTime: 40, time: '40 seconds', double: 1 },
-    { name: 'Side Plank', image: 'ex103.jpg', realTime: 40, time: '40 seconds', double: 2 },
-    { name: 'Push-Ups', image: 'ex101.jpg', realTime: 30, time: '30 seconds', double: 0, reps: 12, sets: 3 },
+    { name: 'Forward Jump', image: 'ex1.jpg', realTime: 40, time: '40 seconds', double: 0, exercise_id: 1 },
+    { name: 'Side Plank', image: 'ex103.jpg', realTime: 40, time: '40 seconds', double: 1, exercise_id: 103 },
+    { name: 'Side Plank', image: 'ex103.jpg', realTime: 40, time: '40 seconds', double: 2, exercise_id: 103 },
+    {
+      name: 'Push-Ups',
+      image: 'ex101.jpg',
+      realTime: 30,
+      time: '30 seconds',
+      double: 0,
+      reps: 12,
+      sets: 3,
+      exercise_id: 101,
+    },
   ]),
   minutes: '3',
   calories: '24',
@@ -244,6 +254,67 @@ test.describe('the gallery of the training log', () => {
     );
     await expect(topPage(page, 'app-result').locator('[data-challenge-complete] h2')).toHaveText('Challenge complete!');
     await shoot(page, '32-result-challenge-complete');
+  });
+});
+
+/** Opens the sheet of the side plank from the Exercises tab and shoots it once it has slid in. */
+async function shootSheet(page: Page, name: string): Promise<void> {
+  await seeded(page);
+  await tabButton(page, 'tab3').click();
+  await page.locator('app-exercises-tab .cell button:has(img[src="assets/imgs/ex103.jpg"])').click();
+  const sheet = page.locator('ion-modal.exercise-sheet');
+  await expect(sheet.locator('.how-to')).toBeVisible();
+  // Slid in: its wrapper stands where it stays.
+  await expect
+    .poll(() =>
+      sheet.evaluate((modal) => getComputedStyle(modal.shadowRoot!.querySelector('.modal-wrapper')!).transform),
+    )
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await shoot(page, name, { still: true, sheet: true });
+}
+
+/** The player's item, break, side and pause on another screen; the picture is the sharp render there. */
+async function shootPlayerOn(page: Page, screen: string, first: number): Promise<void> {
+  await page.clock.install();
+  await seeded(page);
+  const number = (n: number) => String(first + n);
+  await shootPlayer(
+    page,
+    [
+      [16_000, `${number(0)}-player-${screen}-item`],
+      [52_000, `${number(1)}-player-${screen}-break`],
+      [70_000, `${number(2)}-player-${screen}-side`],
+    ],
+    `${number(3)}-player-${screen}-paused`,
+  );
+  const picture = topPage(page, 'app-player').locator('.picture img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/ex103@2x\.jpg$/);
+}
+
+test.describe('the gallery of the exercise sheet', () => {
+  test('in English', async ({ page }) => {
+    await shootSheet(page, '30-sheet');
+  });
+
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+    test('in German', async ({ page }) => {
+      await shootSheet(page, '31-sheet-de');
+    });
+  });
+});
+
+test.describe('the player on a 3× phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  test('item, break, side and pause', async ({ page }) => {
+    await shootPlayerOn(page, '3x', 32);
+  });
+});
+
+test.describe('the player on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 });
+  test('item, break, side and pause', async ({ page }) => {
+    await shootPlayerOn(page, 'tablet', 36);
   });
 });
 

@@ -332,7 +332,7 @@ test.describe('a training from start to result', () => {
     await expect(timer(page)).toHaveText('00:30');
     await page.clock.runFor(150_000); // 205.5 s: the fifth item
     await expect(counter(page)).toHaveText('5 / 8');
-    await expect(screen.locator('.name')).toHaveText('Single-Leg Jump-Right');
+    await expect(screen.locator('.name')).toHaveText('Single-Leg Jump (Right)');
     await expect(screen.locator('.next-line')).toHaveText('Next exercise: Forward Jump');
     await page.clock.runFor(150_000); // 355.5 s: the last item
     await expect(counter(page)).toHaveText('8 / 8');

@@ -38,3 +38,18 @@ export const SHOTS = 'test-results/screens';
  */
 export const playerStart = (page: Page) =>
   page.locator('app-player:visible').getByRole('button', { name: 'Start', exact: true });
+
+/**
+ * Presses the device's back button the way Ionic hands it on: to the handler of the highest
+ * priority, the one registered last among equals.
+ */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    type Handler = (next: () => void) => void;
+    let chosen: { priority: number; handler: Handler } | undefined;
+    const register = (priority: number, handler: Handler) => {
+      if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
+    };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    chosen?.handler(() => undefined);
+  });

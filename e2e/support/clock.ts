@@ -24,3 +24,29 @@ export async function trainFor(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(Math.max(0, startedAt + ms - pausedAt));
   await page.clock.resume();
 }
+
+/**
+ * Stops the page's clock (installed before the page loaded); from then on time moves only by
+ * `runFor`. Called before the tap or the page load that starts a training.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  const now = page.url() === 'about:blank' ? Date.now() : await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Moves the stopped clock on in small steps until `ready` holds. */
+export async function runUntil(page: Page, ready: () => Promise<boolean>): Promise<void> {
+  for (let step = 0; step < 400; step++) {
+    if (await ready()) return;
+    await page.clock.runFor(25);
+  }
+  throw new Error('the page did not get there');
+}
+
+/** Moves the stopped clock on to `ms` after the training's lead-in began; gives that beginning. */
+export async function runTrainingTo(page: Page, ms: number): Promise<number> {
+  await runUntil(page, async () => (await page.evaluate(() => sessionStorage.getItem('trevolan.training'))) !== null);
+  const startedAt = await trainingStartedAt(page);
+  await page.clock.runFor(Math.max(0, startedAt + ms - (await page.evaluate(() => Date.now()))));
+  return startedAt;
+}

@@ -79,6 +79,11 @@ export interface TrainingItem {
   key?: number;
   reps?: number;
   sets?: number;
+  /**
+   * The catalogue exercise the item trains, by which its name is shown in the user's language and
+   * its how-to found; absent in lists made before it was carried, which then show the stored name.
+   */
+  exercise_id?: number;
 }
 
 /** The display record of one challenge on the Start and Challenges tabs. */

@@ -42,7 +42,9 @@ import {
 import { renameChallenge } from '../../core/data/own-records';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
 import { countedText } from '../../core/i18n/counted-text';
+import { handedChallengeName } from '../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../core/i18n/language';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { CalendarRoute } from '../../core/nav/calendar-route';
 import { dayCommands } from '../../core/nav/day-route';
 import { PATHS } from '../../core/nav/route-paths';
@@ -136,6 +138,11 @@ export class CalendarPage {
   readonly programId = computed(() => this.route().programId);
   readonly picture = computed(() => this.route().picture);
   readonly totalDays = computed(() => this.route().totalDays);
+  private readonly lookup = tableLookup();
+  /** The title: a catalogue challenge's name in the user's language, an own challenge's as given. */
+  readonly title = computed(() =>
+    handedChallengeName(this.lookup(), this.programName(), findChallenge(this.challenges.value(), this.programId())),
+  );
 
   /**
    * The stored record of the challenge. Once it is read, its name, whether it is the user's own and

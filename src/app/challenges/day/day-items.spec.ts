@@ -138,6 +138,22 @@ describe('fixed extra items', () => {
   });
 });
 
+describe('the exercise of each item', () => {
+  it("is the row's exercise, on both sides of a one-sided one, and the fixed extras' own", () => {
+    const rows = day(4, 3, [2, 103], 30).filter((row) => row.difficulty === 1);
+    const { items } = buildDayItems(rows, exercises, 4, 3, 1);
+    expect(items.map((item) => [item.name, item.exercise_id])).toEqual([
+      ['Side-to-Side', 2],
+      ['Side Plank', 103],
+      ['Side Plank', 103],
+      ['High Knees', 105],
+      ['Single-Leg Jump Left', 4],
+      ['Single-Leg Jump Right', 5],
+      ['Forward Jump', 1],
+    ]);
+  });
+});
+
 describe('exercises trained once per side', () => {
   it('give a left and a right item with one number, counted once in W and twice in N', () => {
     const rows = day(7, 4, [1, 106, 2], 40).filter((row) => row.difficulty === 1);

@@ -32,23 +32,28 @@ const COUNT_CHANGES: Record<number, { reps: number; sets: number }> = {
   5: { reps: 5, sets: 1 },
 };
 
-/** The items some catalogue challenges append after their own, timed like the day's last row. */
-export const FIXED_EXTRA_ITEMS: Readonly<Record<number, readonly { name: string; image: string }[]>> = {
+/**
+ * The items some catalogue challenges append after their own, timed like the day's last row. Their
+ * names are fixed English texts; the exercise each trains names it in the user's language.
+ */
+export const FIXED_EXTRA_ITEMS: Readonly<
+  Record<number, readonly { name: string; image: string; exerciseId: number }[]>
+> = {
   2: [
-    { name: 'Forward Jump', image: 'ex1.jpg' },
-    { name: 'Side-to-Side', image: 'ex2.jpg' },
-    { name: 'Backward Jump', image: 'ex3.jpg' },
+    { name: 'Forward Jump', image: 'ex1.jpg', exerciseId: 1 },
+    { name: 'Side-to-Side', image: 'ex2.jpg', exerciseId: 2 },
+    { name: 'Backward Jump', image: 'ex3.jpg', exerciseId: 3 },
   ],
   4: [
-    { name: 'High Knees', image: 'ex105.jpg' },
-    { name: 'Single-Leg Jump Left', image: 'ex4.jpg' },
-    { name: 'Single-Leg Jump Right', image: 'ex5.jpg' },
-    { name: 'Forward Jump', image: 'ex1.jpg' },
+    { name: 'High Knees', image: 'ex105.jpg', exerciseId: 105 },
+    { name: 'Single-Leg Jump Left', image: 'ex4.jpg', exerciseId: 4 },
+    { name: 'Single-Leg Jump Right', image: 'ex5.jpg', exerciseId: 5 },
+    { name: 'Forward Jump', image: 'ex1.jpg', exerciseId: 1 },
   ],
   5: [
-    { name: 'Mountain Climbers', image: 'ex104.jpg' },
-    { name: 'Lunges', image: 'ex106.jpg' },
-    { name: 'Jump Squat', image: 'ex102.jpg' },
+    { name: 'Mountain Climbers', image: 'ex104.jpg', exerciseId: 104 },
+    { name: 'Lunges', image: 'ex106.jpg', exerciseId: 106 },
+    { name: 'Jump Squat', image: 'ex102.jpg', exerciseId: 102 },
   ],
 };
 
@@ -134,6 +139,7 @@ export function buildDayItems(
       realTime: seconds,
       time: getTime(seconds, words),
       double: side,
+      exercise_id: exerciseId,
     });
     if (BOTH_SIDES_IDS.includes(exerciseId)) items.push(item(1), item(2));
     else items.push(item(0));
@@ -152,6 +158,7 @@ export function buildDayItems(
         realTime: lastSeconds,
         time: getTime(lastSeconds, words),
         double: 0,
+        exercise_id: extra.exerciseId,
       }),
     );
   }

@@ -15,12 +15,16 @@ import { storedChallenges, storedPlanRows } from '../../core/data/challenge-reco
 import { storedExercises } from '../../core/data/exercise-list';
 import { CHALLENGE_CHANGES, findChallenge, storedProgress } from '../../core/data/challenges';
 import { storedValue } from '../../core/data/stored-value';
+import { handedChallengeName, trainingItemName } from '../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../core/i18n/language';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { liveTimeWords } from '../../core/i18n/words';
 import { DayRoute } from '../../core/nav/day-route';
 import { picturePath } from '../../core/nav/pictures';
 import { trainingCommands } from '../../core/nav/training-params';
 import { Banner } from '../../shared/ui/banner/banner';
+import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
+import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
 import { CHALLENGE_DAY_REST_SECONDS } from '../../core/plan/rest-defaults';
 import { MIN_STEP_SECONDS, stepSeconds } from '../../core/plan/seconds-step';
 import { roundedMinutes, TrainingTotals } from '../../core/plan/training-totals';
@@ -48,6 +52,7 @@ const NO_BUILD: DayBuild = { items: [], workTime: 0, complete: false };
     Banner,
     PluralPipe,
     Stepper,
+    HowToButton,
   ],
   providers: [AlertController],
   templateUrl: './day-page.html',
@@ -59,11 +64,13 @@ export class DayPage {
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(CHALLENGE_CHANGES);
   private readonly settings = inject(CHALLENGE_DAY_SETTINGS);
+  private readonly sheets = inject(ExerciseSheets);
   private readonly challenges = storedChallenges();
   private readonly planRows = storedPlanRows();
   private readonly catalogue = storedExercises();
   // Follows the language: the stored choice may be applied only after this screen opened.
   private readonly timeWords = liveTimeWords(this.translate);
+  private readonly lookup = tableLookup();
   // A choice made before the stored one has been read wins over it: taking it drops the read.
   private readonly level = storedValue(
     () => this.settings.readLevel(MIN_LEVEL).then((level) => levelOr(level)),
@@ -105,9 +112,15 @@ export class DayPage {
     return buildDayItems(this.planRows.value(), this.catalogue.value(), programId, day, this.difficulty(), words);
   });
   readonly exercises = computed(() => this.build().items);
-  readonly rows = computed(() =>
-    this.exercises().map((item) => ({ item, thumbnail: picturePath(item.image), sideKey: sideLabelKey(item.double) })),
-  );
+  readonly rows = computed(() => {
+    const lookup = this.lookup();
+    return this.exercises().map((item) => ({
+      item,
+      name: trainingItemName(lookup, item),
+      thumbnail: picturePath(item.image),
+      sideKey: sideLabelKey(item.double),
+    }));
+  });
   private readonly totals = linkedSignal<{ build: DayBuild; restTime: number }, TrainingTotals>({
     source: () => ({ build: this.build(), restTime: this.restTime() }),
     computation: ({ build, restTime }, previous) =>
@@ -117,11 +130,14 @@ export class DayPage {
   readonly totalTime = computed(() => this.totals().totalTime);
   readonly calories = computed(() => this.totals().calories);
 
+  private readonly record = computed(() => findChallenge(this.challenges.value(), this.programId()));
   /** The stored challenge's picture file name, handed to the player and shown as the banner. */
   readonly picture = computed(() => {
-    const record = findChallenge(this.challenges.value(), this.programId());
+    const record = this.record();
     return record && picturePath(record.image) ? record.image : '';
   });
+  /** The challenge's name as shown; the stored one is handed to the player and kept in the log. */
+  readonly title = computed(() => handedChallengeName(this.lookup(), this.programName(), this.record()));
 
   private readonly labels = toSignal(this.translate.stream(['a11y_difficulty']), {
     initialValue: {} as Record<string, string>,
@@ -137,6 +153,11 @@ export class DayPage {
     const chosen = levelOr(level, this.difficulty());
     this.level.set(chosen);
     void this.settings.saveLevel(chosen);
+  }
+
+  /** Opens how to do an exercise of the list; resolves once it is closed. */
+  showHowTo(exerciseId: number): Promise<void> {
+    return this.sheets.open(exerciseId);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Challenge } from '../records';
-import { challengeCards, challengeRows, toChallengeCard } from './challenge-cards';
+import { challengeCards, challengeRows, titledCards, toChallengeCard } from './challenge-cards';
 
 const record = (fields: Partial<Challenge>): Challenge =>
   ({ id: 1, name: 'A', image: 'challenge1.jpg', premium: 0, custom: 0, ...fields }) as Challenge;
@@ -43,5 +43,26 @@ describe('the card lists', () => {
 
   it('lists every challenge not deleted once', () => {
     expect(challengeCards(list).map((c) => c.id)).toEqual([1, 2, 1001, 5, 7]);
+  });
+});
+
+describe('the titles of the cards', () => {
+  const german: Record<string, string> = {
+    challenge_name_1: 'Seilspringen: die Grundlagen',
+    challenge_name_7: "Not an own challenge's name",
+  };
+  const lookup = (key: string) => german[key] ?? key;
+
+  it('translate the catalogue challenges, keep the own ones, and leave the stored name to hand on', () => {
+    const cards = challengeCards([
+      record({ id: 1, name: 'Jump Rope Basics' }),
+      record({ id: 7, name: 'Mein Plan', custom: 1 }),
+      record({ id: 2, name: 'Jump Rope Mix' }),
+    ]);
+    expect(titledCards(cards, lookup).map((card) => [card.title, card.name])).toEqual([
+      ['Seilspringen: die Grundlagen', 'Jump Rope Basics'],
+      ['Mein Plan', 'Mein Plan'],
+      ['Jump Rope Mix', 'Jump Rope Mix'],
+    ]);
   });
 });

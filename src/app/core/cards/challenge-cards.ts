@@ -1,3 +1,4 @@
+import { challengeName, TextLookup } from '../i18n/catalogue-text';
 import { Challenge, ChallengeCard } from '../records';
 import { toWholeNumber } from '../store/readers';
 
@@ -49,4 +50,15 @@ export function challengeRows(records: Challenge[]): { first: ChallengeCard[]; s
     if (card) (toWholeNumber(record.premium, 0) === 0 ? first : second).push(card);
   }
   return { first, second };
+}
+
+/** A card with the title it shows; its `name` stays the stored one, which the calendar receives. */
+export type TitledCard = ChallengeCard & { title: string };
+
+/**
+ * The cards with their titles: a catalogue challenge's name in the user's language, an own
+ * challenge's name as the user gave it.
+ */
+export function titledCards(cards: readonly ChallengeCard[], lookup: TextLookup): TitledCard[] {
+  return cards.map((card) => ({ ...card, title: challengeName(lookup, card) }));
 }

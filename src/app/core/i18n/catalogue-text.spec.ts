@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   challengeName,
   exerciseHowTo,
-  exerciseIdOfPicture,
   exerciseName,
   exerciseSidesNote,
+  handedChallengeName,
   TextLookup,
   trainingItemName,
 } from './catalogue-text';
@@ -89,30 +89,45 @@ describe('challenge names', () => {
   });
 });
 
+describe('challenge names handed to a screen', () => {
+  const catalogue = { id: 1001, name: 'HIIT Cardio Workout Plan', custom: 0 };
+  it.each([
+    [
+      'the stored name of a catalogue challenge, translated',
+      'HIIT Cardio Workout Plan',
+      catalogue,
+      'HIIT-Cardio-Trainingsplan',
+    ],
+    ['another text for a catalogue id, as handed', '<b>x</b>', catalogue, '<b>x</b>'],
+    [
+      'the stored name of an own challenge, as given',
+      'Mein Plan',
+      { id: 3, name: 'Mein Plan', custom: 1 },
+      'Mein Plan',
+    ],
+    [
+      'a name whose record is not known yet, as handed',
+      'HIIT Cardio Workout Plan',
+      undefined,
+      'HIIT Cardio Workout Plan',
+    ],
+  ])('%s', (_, handed, record, shown) => {
+    expect(handedChallengeName(instant, handed, record)).toBe(shown);
+  });
+});
+
 describe('training items', () => {
   it.each([
-    ['ex103.jpg', 103],
-    ['ex1.jpg', 1],
-    ['ex106.jpg', 106],
-    ['ex0.jpg', undefined],
-    ['ex01.jpg', undefined],
-    ['ex1.png', undefined],
-    ['../ex1.jpg', undefined],
-    ['ex1.jpg?x', undefined],
-    ['challenge1.jpg', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('the picture %j names the exercise %j', (image, id) => {
-    expect(exerciseIdOfPicture(image)).toBe(id);
-  });
-
-  it('are named by their picture, so a fixed extra item with its own English name is translated too', () => {
-    expect(trainingItemName(instant, { name: 'Single-Leg Jump Left', image: 'ex4.jpg' })).toBe('Einbeinsprung (links)');
-    expect(trainingItemName(instant, { name: 'Side Plank', image: 'ex103.jpg' })).toBe('Seitstütz');
-  });
-
-  it('keep their own name when the picture is not an exercise picture or has no translation', () => {
-    expect(trainingItemName(instant, { name: 'Warm-up', image: 'wcreated.jpg' })).toBe('Warm-up');
-    expect(trainingItemName(instant, { name: 'Forward Jump', image: 'ex1.jpg' })).toBe('Forward Jump');
+    ['by the exercise it trains', { name: 'Side Plank', exercise_id: 103 }, 'Seitstütz'],
+    [
+      'a fixed extra item with its own English name, by its exercise',
+      { name: 'Single-Leg Jump Left', exercise_id: 4 },
+      'Einbeinsprung (links)',
+    ],
+    ['an exercise without a translation: its own name', { name: 'Forward Jump', exercise_id: 1 }, 'Forward Jump'],
+    ['without an exercise id: its own name', { name: 'Side Plank' }, 'Side Plank'],
+    ['an exercise id of 0: its own name', { name: 'Side Plank', exercise_id: 0 }, 'Side Plank'],
+  ])('are named %s', (_, item, shown) => {
+    expect(trainingItemName(instant, item)).toBe(shown);
   });
 });

@@ -62,17 +62,25 @@ export function challengeName(
   return byId(lookup, challenge.id, challengeNameKey) ?? challenge.name ?? '';
 }
 
-/** The exercise id of a catalogue picture name ("ex103.jpg" gives 103), or undefined for any other. */
-export function exerciseIdOfPicture(image: string | undefined | null): number | undefined {
-  const match = typeof image === 'string' ? /^ex([1-9][0-9]{0,8})\.jpg$/.exec(image) : null;
-  return match ? Number(match[1]) : undefined;
+/**
+ * A challenge's name as a screen was handed it (a route's parameter, the player's plan), as shown:
+ * when it is the stored name of the record with that id, that challenge's name in the user's
+ * language (an own challenge's as given); any other text as handed, such as the name in a link made
+ * by hand. Until the record is known (not read yet, none with that id) the handed name shows.
+ */
+export function handedChallengeName(
+  lookup: TextLookup,
+  handedName: string,
+  record: (Pick<Challenge, 'id' | 'name'> & { custom?: number | string }) | undefined,
+): string {
+  return record && record.name === handedName ? challengeName(lookup, record) : handedName;
 }
 
 /**
- * The name of a training item in the user's language. Items carry no exercise id, but every item of
- * the day list and the workout overview shows the catalogue picture of its exercise, so the picture
- * names the exercise; an item with any other picture keeps its own name.
+ * The name of a training item in the user's language, looked up by the exercise it trains. An item
+ * without an exercise id (a list made before items carried it, a hand-made link) keeps its own
+ * name: its picture is no proof of which exercise it is.
  */
-export function trainingItemName(lookup: TextLookup, item: Pick<TrainingItem, 'name' | 'image'>): string {
-  return byId(lookup, exerciseIdOfPicture(item.image), exerciseNameKey) ?? item.name ?? '';
+export function trainingItemName(lookup: TextLookup, item: Pick<TrainingItem, 'name' | 'exercise_id'>): string {
+  return byId(lookup, item.exercise_id, exerciseNameKey) ?? item.name ?? '';
 }

@@ -52,6 +52,21 @@ describe('the exercises parameter', () => {
     expect(odd.double).toBe(0);
   });
 
+  it.each([
+    [103, 103],
+    ['103', 103],
+    [0, undefined],
+    [-4, undefined],
+    [1.5, undefined],
+    ['1e3', undefined],
+    ['ex1', undefined],
+    [null, undefined],
+  ])('reads the exercise id %j as %j', (exerciseId, read) => {
+    const [parsed] = parseExercises(json([item({ exercise_id: exerciseId })]));
+    expect(parsed.exercise_id).toBe(read);
+    expect(parsed.name).toBe('Forward Jump');
+  });
+
   it('passes a list of 20 items with long names intact', () => {
     const long = Array.from({ length: 20 }, (_, n) =>
       item({ name: `Exercise ${n}: Short & Intense, with a long name` }),

@@ -97,6 +97,17 @@ export function trainingCommands(training: ChallengeDayTraining | WorkoutTrainin
 
 const SIDES: readonly Side[] = [0, 1, 2];
 
+/** A record id: a whole number above 0, also as decimal text; 0 for anything else (1.5, -3, "x"). */
+function recordId(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,9}$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
 /**
  * One usable item from a parsed list element, or null. An item needs a name and either a positive
  * work time or repetitions; a counted item (reps above 0) keeps its time only for the bars.
@@ -120,8 +131,10 @@ export function toTrainingItem(value: unknown): TrainingItem | null {
   };
   const day = toWholeNumber(raw['day'], 0);
   const key = toWholeNumber(raw['key'], 0);
+  const exerciseId = recordId(raw['exercise_id']);
   if (day > 0) item.day = day;
   if (key > 0) item.key = key;
+  if (exerciseId > 0) item.exercise_id = exerciseId;
   return item;
 }
 

@@ -10,8 +10,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import { challengeCards } from '../../core/cards/challenge-cards';
+import { challengeCards, titledCards } from '../../core/cards/challenge-cards';
 import { challengeList, currentChallengeId } from '../../core/data/challenge-list';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { calendarCommands } from '../../core/nav/calendar-route';
 import { PATHS } from '../../core/nav/route-paths';
 import { ChallengeCard } from '../../core/records';
@@ -31,7 +32,9 @@ export class ChallengesTab {
   // Read again only when a challenge was deleted or a day recorded: starting a day does not move the mark here.
   private readonly currentChallenge = currentChallengeId(['hometraining:updated']);
 
-  readonly programs = computed(() => challengeCards(this.challenges.value()));
+  private readonly lookup = tableLookup();
+
+  readonly programs = computed(() => titledCards(challengeCards(this.challenges.value()), this.lookup()));
   readonly currentProgram = this.currentChallenge.value;
   /** The create card waits for the first read of the list, so it does not jump down when cards arrive. */
   readonly programsRead = this.challenges.loaded;

@@ -18,6 +18,7 @@ import { trainingSwitch } from '../../core/data/training-settings';
 import { VOICE } from '../../core/device/voice';
 import { speechLanguage } from '../../core/i18n/language';
 import { PATHS } from '../../core/nav/route-paths';
+import { SharpPicture } from '../../shared/ui/sharp-picture/sharp-picture';
 import { LanguageRow } from './language-row';
 import { ThemeRow } from './theme-row';
 import { YourData } from './your-data';
@@ -45,6 +46,7 @@ import { YourData } from './your-data';
     LanguageRow,
     ThemeRow,
     YourData,
+    SharpPicture,
   ],
   templateUrl: './more-tab.html',
   styleUrl: './more-tab.scss',

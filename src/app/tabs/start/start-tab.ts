@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { challengeRows } from '../../core/cards/challenge-cards';
+import { challengeRows, titledCards } from '../../core/cards/challenge-cards';
 import { overviewRouteOf, WorkoutCard, workoutCards } from '../../core/cards/workout-cards';
 import { challengeList, currentChallengeId } from '../../core/data/challenge-list';
 import { statistics } from '../../core/data/statistics';
 import { workoutList } from '../../core/data/workout-list';
 import { listen } from '../../core/events/event-bus-token';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { calendarCommands } from '../../core/nav/calendar-route';
 import { PATHS } from '../../core/nav/route-paths';
 import { workoutOverviewCommands } from '../../core/nav/workout-route';
@@ -34,10 +35,11 @@ export class StartTab {
   readonly calories = computed(() => this.stats.value().calories);
   readonly minutes = computed(() => this.stats.value().minutes);
   readonly currentProgram = this.currentChallenge.value;
+  private readonly lookup = tableLookup();
   private readonly rows = computed(() => challengeRows(this.challenges.value()));
   /** Challenges with `premium` 0, the user's own among them. */
-  readonly firstRow = computed(() => this.rows().first);
-  readonly secondRow = computed(() => this.rows().second);
+  readonly firstRow = computed(() => titledCards(this.rows().first, this.lookup()));
+  readonly secondRow = computed(() => titledCards(this.rows().second, this.lookup()));
   /** The create card waits for the first read of the list, so it does not jump aside when cards arrive. */
   readonly programsRead = this.challenges.loaded;
   readonly workouts = computed(() => workoutCards(this.workoutRecords.value()));

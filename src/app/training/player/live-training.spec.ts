@@ -183,6 +183,36 @@ describe('the running training', () => {
     expect(fresh.live.state()).toMatchObject({ phase: 'leadin', remainingSeconds: 5 });
   });
 
+  it('ends a hold left by a reload: the held item waits for Continue, a break still running runs on', async () => {
+    const runs = new MemorySavedRuns();
+    const first = player({}, runs);
+    first.live.load(WORKOUT, () => undefined);
+    void first.live.start(false);
+    await settle();
+    await first.runFor(16_000); // in the break 15–20 s
+    first.live.act('hold');
+    expect(runs.run?.session.holdAt).toBe(first.host.time + 4_000);
+    const savedWithHold = structuredClone(runs.run!);
+
+    const late = player({}, runs);
+    late.host.time = first.host.time + 30_000;
+    late.live.load(WORKOUT, () => undefined);
+    void late.live.start(true);
+    await settle();
+    expect(late.live.state()).toMatchObject({ phase: 'item', index: 1, paused: true, remainingMs: 10_000 });
+    expect(runs.run?.session).toMatchObject({ holdAt: null, pausedAt: first.host.time + 4_000 });
+
+    const early = player({}, runs);
+    early.host.time = first.host.time + 1_000;
+    runs.run = savedWithHold;
+    early.live.load(WORKOUT, () => undefined);
+    void early.live.start(true);
+    await settle();
+    expect(early.live.state()).toMatchObject({ phase: 'break', index: 0, remainingSeconds: 3 });
+    await early.runFor(4_000);
+    expect(early.live.state()).toMatchObject({ phase: 'item', index: 1, paused: false, remainingSeconds: 9 });
+  });
+
   it('quits: nothing recorded, nothing kept, the start answers; no quitting once the end was reached', async () => {
     const { live, runFor, store, runs, host } = player();
     live.load(WORKOUT, () => undefined);

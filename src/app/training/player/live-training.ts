@@ -20,7 +20,7 @@ import { COACH_KEYS, CoachWords } from './coach-cues';
 import { CLOCK_HOST, PlayerClock, SteadyClock } from './player-clock';
 import { SAVED_RUNS, SavedRun } from './saved-run';
 import { fitsTraining, newRunId } from './saved-run-check';
-import { createSession, Session, sessionItems, stateAt, summaryAt, TrainingState } from './session';
+import { createSession, release, Session, sessionItems, stateAt, summaryAt, TrainingState } from './session';
 import { CueOutputs, Operation, TrainingRun } from './training-run';
 import { TRAINING_PROBE } from './training-probe';
 
@@ -138,7 +138,8 @@ export class LiveTraining implements OnDestroy {
     this.sounds.unlock();
     this.keepAwake.keepAwake();
     this.runId = kept?.id ?? newRunId();
-    const session = kept?.session ?? createSession(items, rest, this.time.now());
+    // A how-to open before the reload is gone: its hold ends as the closing of the sheet ends it.
+    const session = kept ? release(kept.session, this.time.now()) : createSession(items, rest, this.time.now());
     const ended = new Promise<boolean>((resolve) => (this.settle = resolve));
     // A run carried on says nothing of what came before the reload.
     const cuesFrom = kept ? this.time.now() : session.startedAt;

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   createSession,
   done,
+  hold,
   isSession,
   next,
   pause,
   previous,
+  release,
   resume,
   Session,
   SessionItem,
@@ -27,7 +29,7 @@ const counted = (seconds: number): SessionItem => ({ ms: seconds * 1000, counted
 const FOUR = [timed(10), timed(20), counted(30), timed(10)];
 const REST = 5;
 
-const OPS = { pause, resume, skip, next, previous, done } as const;
+const OPS = { pause, resume, skip, next, previous, done, hold, release } as const;
 type Step = [keyof typeof OPS, number];
 
 /** A session of `items` started at T0 with the operations applied at the given seconds. */
@@ -265,6 +267,136 @@ describe('the running rules of a training', () => {
   });
 });
 
+describe('a training held while a how-to is read', () => {
+  // The how-to of B is opened during the break before it (15–20 s), B being 20 s long.
+  it.each<[string, Step[], number, Partial<TrainingState>]>([
+    ['the break runs on', [['hold', 16_000]], 18_000, { phase: 'break', index: 0, remainingSeconds: 2, paused: false }],
+    [
+      'the coming item waits, paused at its first moment, when the break has run out',
+      [['hold', 16_000]],
+      20_000,
+      { phase: 'item', index: 1, paused: true, remainingMs: 20_000, itemShare: 0, endsAt: null },
+    ],
+    [
+      'and stands still there however long the how-to stays open',
+      [['hold', 16_000]],
+      600_000,
+      { phase: 'item', index: 1, paused: true, remainingMs: 20_000, totalShare: 20 / 90 },
+    ],
+    [
+      'closed before the break ran out, the training goes on as if it had not been opened',
+      [
+        ['hold', 16_000],
+        ['release', 18_000],
+      ],
+      21_000,
+      { phase: 'item', index: 1, paused: false, remainingSeconds: 19 },
+    ],
+    [
+      'closed after it, the item stays paused at its first moment',
+      [
+        ['hold', 16_000],
+        ['release', 30_000],
+      ],
+      60_000,
+      { phase: 'item', index: 1, paused: true, remainingMs: 20_000 },
+    ],
+    [
+      'until Continue starts it with its full time',
+      [
+        ['hold', 16_000],
+        ['release', 30_000],
+        ['resume', 40_000],
+      ],
+      45_000,
+      { phase: 'item', index: 1, paused: false, remainingSeconds: 15 },
+    ],
+    [
+      'and it runs into its own break',
+      [
+        ['hold', 16_000],
+        ['release', 30_000],
+        ['resume', 40_000],
+      ],
+      60_000,
+      { phase: 'break', index: 1 },
+    ],
+    [
+      'Continue without the closing (after a reload) starts the held item too',
+      [
+        ['hold', 16_000],
+        ['resume', 30_000],
+      ],
+      31_000,
+      { phase: 'item', index: 1, paused: false, remainingSeconds: 19 },
+    ],
+    [
+      'a pause of the held item keeps its first moment',
+      [
+        ['hold', 16_000],
+        ['pause', 25_000],
+        ['resume', 30_000],
+      ],
+      30_000,
+      { phase: 'item', index: 1, paused: false, remainingMs: 20_000 },
+    ],
+    [
+      'Skip in the break ends the hold: the item runs',
+      [
+        ['hold', 16_000],
+        ['skip', 17_000],
+      ],
+      25_000,
+      { phase: 'item', index: 1, paused: false, remainingSeconds: 12 },
+    ],
+    [
+      'opened while an item runs, it pauses the item at once',
+      [['hold', 10_000]],
+      60_000,
+      { phase: 'item', index: 0, paused: true, remainingMs: 5000 },
+    ],
+    [
+      'and closing it leaves the pause to Continue',
+      [
+        ['hold', 10_000],
+        ['release', 20_000],
+      ],
+      60_000,
+      { phase: 'item', index: 0, paused: true, remainingMs: 5000 },
+    ],
+    [
+      'opened while paused, the pause stays as it was',
+      [
+        ['pause', 10_000],
+        ['hold', 12_000],
+        ['release', 14_000],
+        ['resume', 20_000],
+      ],
+      24_999,
+      { phase: 'item', index: 0, remainingSeconds: 1 },
+    ],
+  ])('%s', (_, steps, ms, expected) => {
+    expect(at(sessionAfter(steps), ms)).toMatchObject(expected);
+  });
+
+  it('makes no sound for the held item, and offers it again when closed in time', () => {
+    const held = sessionAfter([['hold', 16_000]]);
+    expect(upcomingCue(held, T0 + 17_000)).toBeNull();
+    expect(upcomingCue(held, T0 + 20_500)).toBeNull();
+    expect(upcomingCue(release(held, T0 + 18_000), T0 + 18_000)).toEqual({ at: T0 + 20_000, cue: 'start' });
+  });
+
+  it('changes nothing when paused or at the end, and a second hold keeps the first', () => {
+    const paused = sessionAfter([['pause', 10_000]]);
+    expect(hold(paused, T0 + 12_000)).toBe(paused);
+    const held = sessionAfter([['hold', 16_000]]);
+    expect(hold(held, T0 + 17_000)).toBe(held);
+    expect(release(paused, T0 + 12_000)).toBe(paused);
+    const ended = sessionAfter([['done', 50_000]]);
+    expect(hold(ended, T0 + 70_000)).toBe(ended);
+  });
+});
+
 describe('the sound of the next transition', () => {
   it.each<[string, Step[], number, ReturnType<typeof upcomingCue>]>([
     ['GO starts the first item', [], 0, { at: T0 + 5000, cue: 'start' }],
@@ -367,10 +499,18 @@ describe('a session read back after a reload', () => {
     expect(stateAt(back as Session, T0 + 99_000)).toEqual(at(s, 99_000));
   });
 
+  it('keeps a hold through JSON', () => {
+    const s = sessionAfter([['hold', 16_000]]);
+    const back: unknown = JSON.parse(JSON.stringify(s));
+    expect(isSession(back)).toBe(true);
+    expect(stateAt(back as Session, T0 + 30_000)).toEqual(at(s, 30_000));
+  });
+
   it.each([
     null,
     'text',
     {},
+    { ...createSession(FOUR, 5, T0), holdAt: 'soon' },
     { ...createSession(FOUR, 5, T0), items: [] },
     { ...createSession(FOUR, 5, T0), cursor: { stage: 'item', index: 9, since: T0, go: false } },
     { ...createSession(FOUR, 5, T0), cursor: { stage: 'dancing', index: 0, since: T0, go: false } },

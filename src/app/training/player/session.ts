@@ -56,6 +56,12 @@ export interface Session {
   /** When the training was paused, or null while it runs. */
   pausedAt: number | null;
   tally: SessionTally;
+  /**
+   * The end of the break during which the how-to of the coming item was opened: from that moment
+   * the item waits at its first moment, paused, until the how-to is closed. Null or missing
+   * otherwise.
+   */
+  holdAt?: number | null;
 }
 
 export type Phase = 'leadin' | 'go' | 'item' | 'break' | 'finished';
@@ -158,8 +164,22 @@ function following(session: Session, cursor: Cursor, at: number): Cursor {
   }
 }
 
-/** The time the session is judged at: a paused session stands still at the moment of its pause. */
-const effectiveTime = (session: Session, now: number) => session.pausedAt ?? now;
+const holdOf = (session: Session) => session.holdAt ?? null;
+
+/** Whether the held item has been reached: the training stands still at the end of the break. */
+const holdReached = (session: Session, now: number) => {
+  const holdAt = holdOf(session);
+  return holdAt !== null && now >= holdAt;
+};
+
+/**
+ * The time the session is judged at: a paused session stands still at the moment of its pause, a
+ * held one at the end of its break.
+ */
+const effectiveTime = (session: Session, now: number) => {
+  const holdAt = holdOf(session);
+  return session.pausedAt ?? (holdAt !== null ? Math.min(now, holdAt) : now);
+};
 
 /** The stage running at `time`, passing every stage that ended before it. */
 function settle(session: Session, time: number): Cursor {
@@ -202,7 +222,7 @@ export function stateAt(session: Session, now: number): TrainingState {
   const time = effectiveTime(session, now);
   const cursor = settle(session, time);
   const count = session.items.length;
-  const paused = session.pausedAt !== null && cursor.stage !== 'finished';
+  const paused = (session.pausedAt !== null || holdReached(session, now)) && cursor.stage !== 'finished';
   const elapsed = Math.max(0, time - cursor.since);
   const length = stageLength(session, cursor);
   const item = session.items[cursor.index] as SessionItem | undefined;
@@ -262,8 +282,33 @@ const startItem = (session: Session, index: number, now: number): Session => ({
   cursor: { stage: 'item', index, since: now, go: false },
 });
 
+/**
+ * Keeps the exercise whose how-to is being read from running: during a break the item after it
+ * will wait, paused at its first moment, once the break has run out; a running item or lead-in
+ * pauses at once; a paused training stays as it is.
+ */
+export function hold(session: Session, now: number): Session {
+  if (session.pausedAt !== null || holdOf(session) !== null) return session;
+  const at = settled(session, now);
+  if (at.cursor.stage === 'finished') return session;
+  if (at.cursor.stage === 'break') return { ...at, holdAt: at.cursor.since + at.restMs };
+  return { ...at, pausedAt: now };
+}
+
+/**
+ * The how-to is closed: a hold whose item has been reached turns into a plain pause at its first
+ * moment (Continue starts it), one whose break still runs is dropped and the break runs on.
+ */
+export function release(session: Session, now: number): Session {
+  const holdAt = holdOf(session);
+  if (holdAt === null) return session;
+  if (now < holdAt) return { ...session, holdAt: null };
+  return { ...settled(session, now), pausedAt: holdAt, holdAt: null };
+}
+
 /** Freezes the training: clock, bars and sounds. Not during a break, nor at the end. */
-export function pause(session: Session, now: number): Session {
+export function pause(held: Session, now: number): Session {
+  const session = release(held, now);
   if (session.pausedAt !== null) return session;
   const at = settled(session, now);
   if (at.cursor.stage === 'break' || at.cursor.stage === 'finished') return session;
@@ -271,7 +316,8 @@ export function pause(session: Session, now: number): Session {
 }
 
 /** Continues a paused training exactly where it stopped. */
-export function resume(session: Session, now: number): Session {
+export function resume(held: Session, now: number): Session {
+  const session = release(held, now);
   if (session.pausedAt === null) return session;
   const at = settled(session, now);
   const pausedFor = Math.max(0, now - session.pausedAt);
@@ -279,7 +325,8 @@ export function resume(session: Session, now: number): Session {
 }
 
 /** Ends a break and starts the next item at once. */
-export function skip(session: Session, now: number): Session {
+export function skip(held: Session, now: number): Session {
+  const session = release(held, now);
   if (session.pausedAt !== null) return session;
   const at = settled(session, now);
   if (at.cursor.stage !== 'break') return session;
@@ -287,7 +334,8 @@ export function skip(session: Session, now: number): Session {
 }
 
 /** Starts the next item at once with its full time, without a break; from a break it is Skip. */
-export function next(session: Session, now: number): Session {
+export function next(held: Session, now: number): Session {
+  const session = release(held, now);
   if (session.pausedAt !== null) return session;
   const at = settled(session, now);
   const { stage, index } = at.cursor;
@@ -297,7 +345,8 @@ export function next(session: Session, now: number): Session {
 }
 
 /** Starts the previous item at once with its full time. Only while an item runs. */
-export function previous(session: Session, now: number): Session {
+export function previous(held: Session, now: number): Session {
+  const session = release(held, now);
   if (session.pausedAt !== null) return session;
   const at = settled(session, now);
   const { stage, index } = at.cursor;
@@ -306,7 +355,8 @@ export function previous(session: Session, now: number): Session {
 }
 
 /** Ends a counted item as the clock ends a timed one: into a break, the next item or the end. */
-export function done(session: Session, now: number): Session {
+export function done(held: Session, now: number): Session {
+  const session = release(held, now);
   if (session.pausedAt !== null) return session;
   const at = settled(session, now);
   const { stage, index } = at.cursor;
@@ -354,7 +404,8 @@ export function cueOfStage(stage: Stage): Cue | null {
 
 /** The next transition the clock will make after `now`, and its sound; null while paused or waiting for Done. */
 export function upcomingCue(session: Session, now: number): { at: number; cue: Cue } | null {
-  if (session.pausedAt !== null) return null;
+  // A held item does not start when its break ends: nothing is heard or felt for it.
+  if (session.pausedAt !== null || holdOf(session) !== null) return null;
   const cursor = settle(session, now);
   const end = cursor.since + stageLength(session, cursor);
   if (!Number.isFinite(end)) return null;
@@ -406,6 +457,7 @@ export function isSession(value: unknown): value is Session {
     s.restMs >= 0 &&
     typeof s.startedAt === 'number' &&
     (s.pausedAt === null || typeof s.pausedAt === 'number') &&
+    (s.holdAt === undefined || s.holdAt === null || typeof s.holdAt === 'number') &&
     !!s.cursor &&
     stages.includes(s.cursor.stage) &&
     Number.isInteger(s.cursor.index) &&

@@ -120,6 +120,27 @@ describe('the cues of a running training', () => {
     expect(heard()).toEqual(['start@5000', 'item@5000', 'done@41000', 'break@41000']);
   });
 
+  it('keeps silent for an item held by a how-to opened in the break, until Continue starts it', () => {
+    const { heard, act, framesTo } = setUp();
+    framesTo(19_000); // "start" for 20 s is planned
+    act('hold', 19_000);
+    framesTo(40_000);
+    act('release', 40_000);
+    framesTo(45_000);
+    expect(heard()).toEqual(['start@5000', 'item@5000', 'done@15000', 'break@15000']);
+    act('resume', 45_000);
+    framesTo(56_000);
+    expect(heard().slice(4)).toEqual(['complete@55000', 'end@55000']);
+  });
+
+  it('plans the start again when the how-to is closed before the break ran out', () => {
+    const { heard, act, framesTo } = setUp();
+    act('hold', 16_000);
+    act('release', 18_000);
+    framesTo(21_000);
+    expect(heard().slice(4)).toEqual(['start@20000', 'item@20000']);
+  });
+
   it('ignores operations that change nothing, and everything after the end', () => {
     const { heard, act, framesTo, onEnd } = setUp();
     act('skip', 10_000); // not in a break

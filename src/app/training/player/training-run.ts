@@ -5,9 +5,11 @@ import {
   Cue,
   cueOfStage,
   done,
+  hold,
   next,
   pause,
   previous,
+  release,
   resume,
   Session,
   skip,
@@ -37,7 +39,8 @@ export interface CueOutputs {
   };
 }
 
-export type Operation = 'pause' | 'resume' | 'skip' | 'next' | 'previous' | 'done';
+/** The controls' operations; `hold` and `release` bracket the reading of an exercise's how-to. */
+export type Operation = 'pause' | 'resume' | 'skip' | 'next' | 'previous' | 'done' | 'hold' | 'release';
 
 const OPERATIONS: Record<Operation, (session: Session, now: number) => Session> = {
   pause,
@@ -46,6 +49,8 @@ const OPERATIONS: Record<Operation, (session: Session, now: number) => Session> 
   next,
   previous,
   done,
+  hold,
+  release,
 };
 
 /** The vibration that goes with each transition's sound. */

@@ -24,6 +24,8 @@ import {
   writeWorkoutRest,
 } from '../../core/data/workouts';
 import { EVENT_BUS } from '../../core/events/event-bus-token';
+import { trainingItemName } from '../../core/i18n/catalogue-text';
+import { tableLookup } from '../../core/i18n/table-lookup';
 import { liveTimeWords } from '../../core/i18n/words';
 import { workoutEditorCommands } from '../../core/nav/create-route';
 import { picturePath } from '../../core/nav/pictures';
@@ -37,6 +39,9 @@ import { isUserMadeId } from '../../core/plan/user-ids';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Banner } from '../../shared/ui/banner/banner';
 import { screenDialogs } from '../../shared/ui/screen-dialogs';
+import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
+import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
+import { SharpPicture } from '../../shared/ui/sharp-picture/sharp-picture';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import {
   buildWorkoutList,
@@ -68,6 +73,8 @@ import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
     Banner,
     PluralPipe,
     Stepper,
+    HowToButton,
+    SharpPicture,
   ],
   providers: [AlertController, ModalController],
   templateUrl: './workout-overview-page.html',
@@ -81,6 +88,7 @@ export class WorkoutOverviewPage {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly dialogs = screenDialogs();
+  private readonly sheets = inject(ExerciseSheets);
 
   /** The workout shown, read from the route by its resolver. */
   readonly route = input.required<WorkoutOverviewRoute>();
@@ -117,8 +125,14 @@ export class WorkoutOverviewPage {
   });
   readonly items = computed(() => this.list().items);
   readonly totalExercises = computed(() => this.list().count);
+  private readonly lookup = tableLookup();
   /** The list is shown without its right-side items: a both-sides exercise reads once, as 2 x. */
-  readonly shownItems = computed(() => this.items().filter((item) => item.double !== 2));
+  readonly shownItems = computed(() => {
+    const lookup = this.lookup();
+    return this.items()
+      .filter((item) => item.double !== 2)
+      .map((item) => ({ ...item, shownName: trainingItemName(lookup, item) }));
+  });
   readonly totals = computed(() =>
     trainingTotals({
       itemCount: this.items().length,
@@ -144,6 +158,11 @@ export class WorkoutOverviewPage {
     void this.nav.navigateForward(
       workoutEditorCommands({ workoutId: this.workoutId(), workoutName: this.workoutName() }),
     );
+  }
+
+  /** Opens how to do an exercise of the list; resolves once it is closed. */
+  showHowTo(exerciseId: number): Promise<void> {
+    return this.sheets.open(exerciseId);
   }
 
   start(): void {

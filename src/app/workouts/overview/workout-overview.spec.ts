@@ -61,7 +61,19 @@ describe('the training list', () => {
       ['Ex 103', 'ex103.jpg', 65, '1 minute, 5 seconds', 2],
       ['Ex 3', 'ex3.jpg', 40, '40 seconds', 0],
     ]);
-    expect(Object.keys(items[0])).toEqual(['name', 'image', 'realTime', 'time', 'double']);
+    expect(Object.keys(items[0])).toEqual(['name', 'image', 'realTime', 'time', 'exercise_id', 'double']);
+  });
+
+  it('names the exercise of each item by the id of its row, also one stored as text', () => {
+    const stored = [...rowsOf(7, 40, [103, 1]), { ...rowsOf(7, 40, [9])[0], exercise_id: '9' as unknown as number }];
+    expect(buildWorkoutList(stored, 7, 1).items.map((i) => i.exercise_id)).toEqual([103, 103, 1, 9]);
+  });
+
+  it('gives an item of a row without a usable exercise id none', () => {
+    const [row] = rowsOf(7, 40, [1]);
+    const items = buildWorkoutList([{ ...row, exercise_id: 0 }], 7, 1).items;
+    expect(items).toHaveLength(1);
+    expect(items[0]).not.toHaveProperty('exercise_id');
   });
 
   it.each([

@@ -47,13 +47,16 @@ export function buildWorkoutList(
     if (realTime === 0) continue;
     workTime += realTime;
     count++;
+    const exerciseId = toWholeNumber(row.exercise_id, 0);
     const item = {
       name: typeof row.name === 'string' ? row.name : '',
       image: typeof row.image === 'string' ? row.image : '',
       realTime,
       time: getTime(realTime, words),
+      // A row names its exercise by id: the player shows the name and the how-to of that id.
+      ...(exerciseId > 0 ? { exercise_id: exerciseId } : {}),
     };
-    if (BOTH_SIDES_IDS.includes(toWholeNumber(row.exercise_id, 0))) {
+    if (BOTH_SIDES_IDS.includes(exerciseId)) {
       items.push({ ...item, double: 1 }, { ...item, double: 2 });
     } else {
       items.push({ ...item, double: 0 });

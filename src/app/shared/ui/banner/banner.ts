@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { pictureBackground } from '../../../core/nav/pictures';
+import { sharpBackground } from '../../../core/nav/sharp-pictures';
+import { SharpOffers } from '../sharp-picture/sharp-offers';
 
 /**
  * A screen's top picture, drawn as a cover background; without a usable picture it shows the main
@@ -20,5 +22,8 @@ import { pictureBackground } from '../../../core/nav/pictures';
 export class Banner {
   /** The picture's file name under assets/imgs/; '' or anything but a plain file name shows the gradient. */
   readonly picture = input('');
-  protected readonly background = computed(() => pictureBackground(this.picture()));
+  private readonly offers = inject(SharpOffers);
+  protected readonly background = computed(() =>
+    this.offers.offer(this.picture()) ? sharpBackground(this.picture()) : pictureBackground(this.picture()),
+  );
 }

@@ -12,9 +12,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { exerciseName } from '../../../core/i18n/catalogue-text';
 import { fillPlaceholder } from '../../../core/i18n/language';
-import { exercisePicturePath, picturePath } from '../../../core/nav/pictures';
+import { tableLookup } from '../../../core/i18n/table-lookup';
+import { exercisePicturePath } from '../../../core/nav/pictures';
 import { PickedExercise } from '../../../core/records';
+import { SharpPicture } from '../sharp-picture/sharp-picture';
 
 /**
  * The top of both editors: a banner while nothing is picked, else a strip of the picks, each with
@@ -23,7 +26,7 @@ import { PickedExercise } from '../../../core/records';
 @Component({
   selector: 'app-pick-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, SharpPicture],
   host: { '[class.sticky]': 'picks().length > 0' },
   templateUrl: './pick-strip.html',
   styleUrl: './pick-strip.scss',
@@ -34,9 +37,14 @@ export class PickStrip {
   readonly banner = input('');
   readonly remove = output<number>();
 
+  private readonly lookup = tableLookup();
+  /** The picks with their names in the user's language; the stored rows keep the English name. */
+  protected readonly entries = computed(() => {
+    const lookup = this.lookup();
+    return this.picks().map((pick) => ({ pick, name: exerciseName(lookup, pick) }));
+  });
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private shownPicks = 0;
-  protected readonly bannerSrc = computed(() => picturePath(this.banner()));
   protected readonly picture = exercisePicturePath;
   protected readonly fill = fillPlaceholder;
 
