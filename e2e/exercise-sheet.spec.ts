@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page, test } from '@playwright/test';
-import { openApp, pressBack, SHOTS, tabButton, topPage } from './support/app';
+import { openApp, playerStart, pressBack, SHOTS, tabButton, topPage } from './support/app';
 import { runTrainingTo, runUntil, stopClock } from './support/clock';
 import { dayUrl, routeUrl } from './support/routes';
 import { storeEdit, storeList, storeSet, storeWorkout } from './support/store';
@@ -236,9 +236,11 @@ test.describe('the screens on a 3× phone', () => {
 
     await storeWorkout(page);
     await page.goto('/workout;id=7;name=Workout%20%237');
-    expect(await shownFile(topPage(page, 'app-workout-overview').locator('.banner img'))).toBe(
-      '/assets/imgs/wcreated@2x.jpg',
-    );
+    expect(await backgroundFiles(topPage(page, 'app-workout-overview').locator('app-banner .banner'))).toEqual([
+      'assets/imgs/wcreated.jpg',
+      'assets/imgs/wcreated@2x.jpg',
+      'assets/imgs/wcreated.jpg',
+    ]);
 
     await page.goto('/createchallenge');
     expect(await shownFile(topPage(page, 'app-challenge-editor').locator('img.banner'))).toBe(
@@ -246,6 +248,8 @@ test.describe('the screens on a 3× phone', () => {
     );
 
     await page.goto(playerUrl());
+    // Opened by its link, the training waits for Start.
+    await playerStart(page).click();
     expect(await shownFile(topPage(page, 'app-player').locator('.picture img'))).toBe('/assets/imgs/ex6@2x.jpg');
   });
 });
@@ -455,15 +459,31 @@ const playerUrl = (items: object[] = PLAYER_ITEMS) =>
     image: 'wcreated.jpg',
   });
 
+/**
+ * Taps the Start of a training opened by its link while the page's clock stands: the clock is
+ * moved on until the start frame (whose removal waits on frames) has made way for it.
+ */
+async function tapStartOnStoppedClock(page: Page): Promise<void> {
+  const frame = page.locator('#boot-shell');
+  for (let step = 0; step < 400 && (await frame.count()) > 0; step++) await page.clock.runFor(25);
+  await playerStart(page).click();
+}
+
 /** Keeps the page's vibrations, with the clock's moment of each (vibration is switched on in the store). */
 async function countPulses(page: Page): Promise<() => Promise<number[]>> {
   await page.addInitScript(() => {
     const pulses: number[] = [];
     (window as unknown as { __pulses: number[] }).__pulses = pulses;
-    Object.defineProperty(navigator, 'vibrate', { value: () => (pulses.push(Date.now()), true), configurable: true });
+    // The last seconds' ticks (one pulse of 30 ms) are left out: only the pulses of a change count.
+    const isTick = (pattern: VibratePattern) => (Array.isArray(pattern) ? pattern : [pattern]).join() === '30';
+    Object.defineProperty(navigator, 'vibrate', {
+      value: (pattern: VibratePattern) => (isTick(pattern) || pulses.push(Date.now()), true),
+      configurable: true,
+    });
   });
   await openApp(page);
-  await storeSet(page, { use_vibration: '1' });
+  // The coach's voice is not what these journeys follow: without it the lead-in waits for nothing.
+  await storeSet(page, { use_vibration: '1', voice_coach: '0' });
   return () => page.evaluate(() => [...(window as unknown as { __pulses: number[] }).__pulses]);
 }
 
@@ -475,6 +495,7 @@ test.describe('the info button in the player', () => {
     const pulses = await countPulses(page);
     await stopClock(page);
     await page.goto(playerUrl());
+    await tapStartOnStoppedClock(page);
     const player = topPage(page, 'app-player');
     const timer = player.locator('[data-timer]');
     // While an item runs there is none: Pause is the way to it.
@@ -529,6 +550,7 @@ test.describe('the info button in the player', () => {
     const pulses = await countPulses(page);
     await stopClock(page);
     await page.goto(playerUrl());
+    await tapStartOnStoppedClock(page);
     const player = topPage(page, 'app-player');
     await runTrainingTo(page, 26_000);
     await player.getByRole('button', { name: 'How to do Lunges' }).click();
@@ -549,6 +571,7 @@ test.describe('the info button in the player', () => {
     await openApp(page);
     await stopClock(page);
     await page.goto(playerUrl());
+    await tapStartOnStoppedClock(page);
     const player = topPage(page, 'app-player');
     await runTrainingTo(page, 40_000); // the left side of the lunges, 5 s in
     await player.getByRole('button', { name: 'Pause' }).click();
@@ -570,6 +593,7 @@ test.describe('the info button in the player', () => {
     await stopClock(page);
     const bare = PLAYER_ITEMS.map((item) => ({ ...item, exercise_id: undefined }));
     await page.goto(playerUrl(bare));
+    await tapStartOnStoppedClock(page);
     const player = topPage(page, 'app-player');
     await runTrainingTo(page, 27_000);
     await expect(player.locator('.break-next')).toHaveText('Next exercise: Lunges (Left side)');

@@ -232,13 +232,13 @@ test.describe('the gallery of the training log', () => {
     await page.goto(calendarUrl(1, 'Jump Rope Basics', { highestDay: 7, progress: 23 }));
     const calendar = topPage(page, 'app-calendar');
     await expect(calendar.getByRole('button', { name: 'Day 3, no training logged', exact: true })).toBeVisible();
-    await shoot(page, '30-calendar-honest');
+    await shoot(page, '46-calendar-honest');
 
     await page.goto(calendarUrl(2, 'Jump Rope Mix', { highestDay: 30, progress: 100 }));
     await expect(
       topPage(page, 'app-calendar').locator('[data-challenge-complete] [data-figure="trained"] .value'),
     ).toHaveText('26');
-    await shoot(page, '31-calendar-complete');
+    await shoot(page, '47-calendar-complete');
 
     await page.goto(
       routeUrl('/done', {
@@ -253,7 +253,7 @@ test.describe('the gallery of the training log', () => {
       }),
     );
     await expect(topPage(page, 'app-result').locator('[data-challenge-complete] h2')).toHaveText('Challenge complete!');
-    await shoot(page, '32-result-challenge-complete');
+    await shoot(page, '48-result-challenge-complete');
   });
 });
 
@@ -293,13 +293,13 @@ async function shootPlayerOn(page: Page, screen: string, first: number): Promise
 
 test.describe('the gallery of the exercise sheet', () => {
   test('in English', async ({ page }) => {
-    await shootSheet(page, '30-sheet');
+    await shootSheet(page, '49-sheet');
   });
 
   test.describe('in German', () => {
     test.use({ locale: 'de-DE' });
     test('in German', async ({ page }) => {
-      await shootSheet(page, '31-sheet-de');
+      await shootSheet(page, '50-sheet-de');
     });
   });
 });
@@ -307,14 +307,14 @@ test.describe('the gallery of the exercise sheet', () => {
 test.describe('the player on a 3× phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   test('item, break, side and pause', async ({ page }) => {
-    await shootPlayerOn(page, '3x', 32);
+    await shootPlayerOn(page, '3x', 51);
   });
 });
 
 test.describe('the player on a tablet', () => {
   test.use({ viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 });
   test('item, break, side and pause', async ({ page }) => {
-    await shootPlayerOn(page, 'tablet', 36);
+    await shootPlayerOn(page, 'tablet', 55);
   });
 });
 

@@ -136,8 +136,8 @@ test.describe('the training log written through the screens', () => {
     });
 
     // The progress screen, from the Start tab's statistics band.
-    await day(page).getByRole('button', { name: 'Back' }).click();
-    await calendar(page).getByRole('button', { name: 'Back' }).click();
+    await day(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await calendar(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Show progress' }).click();
     const progress = topPage(page, 'app-progress');
     await expect(progress.locator('[data-streak="current"] .number')).toHaveText('4');
@@ -253,7 +253,7 @@ test.describe('a day ahead of the current day', () => {
     await player(page).getByRole('button', { name: 'Pause' }).click();
     await page.clock.resume();
     await player(page).getByRole('button', { name: 'Quit training' }).click();
-    await day(page).getByRole('button', { name: 'Back' }).click();
+    await day(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(cell(page, 'Day 10, today')).toBeVisible();
     await expectNotHidden(page);
     // The log knows nothing of the challenge yet: the days passed show as done, as stored progress does.

@@ -62,7 +62,10 @@ for (const locale of ['en-US', 'de-DE']) {
         await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
         const start = page.locator('app-start-tab');
         await expect(start.locator('[data-create="challenge"]')).toBeVisible();
-        await expect(start.locator('[data-challenge="5"] .title')).toHaveText('60-Day Transformation');
+        // The catalogue's name, in the language shown.
+        await expect(start.locator('[data-challenge="5"] .title')).toHaveText(
+          locale === 'de-DE' ? '60-Tage-Transformation' : '60-Day Transformation',
+        );
         await settled(page);
         expect(await brokenNames(start.locator('app-picture-card'))).toEqual({});
         await start.locator('[data-row="premium"]').evaluate((row) => (row.scrollLeft = row.scrollWidth));

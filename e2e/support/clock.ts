@@ -47,6 +47,11 @@ export async function runUntil(page: Page, ready: () => Promise<boolean>): Promi
 export async function runTrainingTo(page: Page, ms: number): Promise<number> {
   await runUntil(page, async () => (await page.evaluate(() => sessionStorage.getItem('trevolan.training'))) !== null);
   const startedAt = await trainingStartedAt(page);
-  await page.clock.runFor(Math.max(0, startedAt + ms - (await page.evaluate(() => Date.now()))));
+  // The player keeps its own steady time: a jump of the page's clock (its pause set ahead) leaves
+  // the two apart by the offset the kept run notes.
+  const ahead = await page.evaluate(
+    () => (JSON.parse(sessionStorage.getItem('trevolan.training') ?? '{}').clockOffset as number | undefined) ?? 0,
+  );
+  await page.clock.runFor(Math.max(0, startedAt - ahead + ms - (await page.evaluate(() => Date.now()))));
   return startedAt;
 }
