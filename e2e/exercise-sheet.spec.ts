@@ -503,7 +503,9 @@ test.describe('the info button in the player', () => {
     await expect(timer).toHaveText('00:15');
     await expect(howToButtons(player)).toHaveCount(0);
 
-    await runTrainingTo(page, 27_000);
+    // Half a second past a whole second, so that the figure shown is the same whichever side of
+    // that second the player's frame falls.
+    await runTrainingTo(page, 27_500);
     const rest = player.locator('.overlay.break');
     await expect(rest.locator('.break-amount')).toHaveText('8');
     await rest.getByRole('button', { name: 'How to do Lunges' }).click();
@@ -511,7 +513,7 @@ test.describe('the info button in the player', () => {
     await expect(sheet(page).getByRole('heading', { level: 2 })).toHaveText('Lunges');
     await expect(sheet(page).locator('.sides')).toHaveText(/^Done once with each leg/);
     // Beneath the sheet the break runs on.
-    await runTrainingTo(page, 30_000);
+    await runTrainingTo(page, 30_500);
     await expect(rest.locator('.break-amount')).toHaveText('5');
     await page.screenshot({ path: `${SHOTS}/player-break-sheet.png` });
     const heldFrom = (await pulses()).length;
@@ -534,9 +536,9 @@ test.describe('the info button in the player', () => {
     // Continue starts it with its full time.
     await paused.getByRole('button', { name: 'Continue' }).click();
     const continuedAt = await page.evaluate(() => Date.now());
-    await page.clock.runFor(5_000);
+    await page.clock.runFor(5_500);
     await expect(timer).toHaveText('00:10');
-    await page.clock.runFor(10_500); // its end, into the break before the right side
+    await page.clock.runFor(10_000); // its end, into the break before the right side
     await expect(player.locator('.overlay.break')).toBeVisible();
     const after = (await pulses()).slice(heldFrom);
     expect(after).toHaveLength(1);
