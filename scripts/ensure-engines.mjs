@@ -1,7 +1,7 @@
 // The cross-engine journey (e2e/engines) runs in Debian's Firefox ESR and in WebKitGTK under a
 // virtual screen. When some of these are missing, Debian's packages are installed if this user may;
 // otherwise the script says what to install.
-import { execSync } from 'node:child_process';
+import { aptInstall } from './apt-install.mjs';
 import { findProgram, hasWebKitWindow } from '../e2e/engines/programs.mjs';
 
 /** Each need, the Debian packages that meet it, and whether it is met. */
@@ -24,18 +24,7 @@ const missing = () => needs().filter((need) => !need.met);
 
 if (missing().length > 0) {
   const packages = missing().flatMap((need) => need.packages);
-  const asRoot = process.getuid?.() === 0;
-  const sudo = !asRoot && canSudo() ? 'sudo -n ' : '';
-  if ((asRoot || sudo) && hasApt()) {
-    console.log(`Installing Debian's ${packages.join(' ')} for the Firefox and WebKit journey…`);
-    execSync(
-      `${sudo}apt-get update && DEBIAN_FRONTEND=noninteractive ${sudo}apt-get install -y ${packages.join(' ')}`,
-      {
-        stdio: 'inherit',
-        shell: '/bin/bash',
-      },
-    );
-  }
+  aptInstall(packages, `Installing Debian's ${packages.join(' ')} for the Firefox and WebKit journey…`);
   const still = missing();
   if (still.length > 0) {
     console.error(
@@ -44,23 +33,5 @@ if (missing().length > 0) {
         '  or set FIREFOX_PATH and WEBKIT_DRIVER_PATH to the programs.',
     );
     process.exit(1);
-  }
-}
-
-function canSudo() {
-  try {
-    execSync('sudo -n true', { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function hasApt() {
-  try {
-    execSync('command -v apt-get', { stdio: 'ignore', shell: '/bin/bash' });
-    return true;
-  } catch {
-    return false;
   }
 }
