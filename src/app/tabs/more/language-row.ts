@@ -13,6 +13,7 @@ import { chooseLanguageSetting, LanguageChoice, readLanguageChoice } from '../..
 import { storedValue } from '../../core/data/stored-value';
 import { LANGUAGE_NAMES } from '../../core/i18n/language';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { askForChoice, Choice } from '../../shared/ui/choice-dialog';
 import { screenDialogs } from '../../shared/ui/screen-dialogs';
 
 /**
@@ -64,27 +65,14 @@ export class LanguageRow {
   async chooseLanguage(): Promise<void> {
     const mark = this.dialogs.mark();
     const t = await firstValueFrom(this.translate.get(['language', 'language_device', 'dialog_cancel', 'dialog_ok']));
-    const current = this.choice.value();
-    const alert = await this.alerts.create({
-      header: t['language'],
-      inputs: [
-        { type: 'radio', label: t['language_device'], value: '', checked: current === '' },
-        ...LANGUAGE_NAMES.map(({ code, name }) => ({
-          type: 'radio' as const,
-          label: name,
-          value: code,
-          checked: current === code,
-        })),
-      ],
-      buttons: [
-        { text: t['dialog_cancel'], role: 'cancel' },
-        { text: t['dialog_ok'], role: 'confirm' },
-      ],
-    });
-    if (!(await this.dialogs.present(alert, mark))) return;
-    const { data, role } = await alert.onDidDismiss<{ values: LanguageChoice }>();
-    if (role !== 'confirm' || typeof data?.values !== 'string' || !this.dialogs.stillHere(mark)) return;
-    this.choice.set(data.values);
-    await chooseLanguageSetting(this.store, this.translate, data.values);
+    const choices: Choice<LanguageChoice>[] = [
+      { label: t['language_device'], value: '' },
+      ...LANGUAGE_NAMES.map(({ code, name }) => ({ label: name, value: code })),
+    ];
+    const texts = { header: t['language'], cancel: t['dialog_cancel'], ok: t['dialog_ok'] };
+    const chosen = await askForChoice(this.alerts, this.dialogs, mark, texts, choices, this.choice.value());
+    if (chosen === undefined) return;
+    this.choice.set(chosen);
+    await chooseLanguageSetting(this.store, this.translate, chosen);
   }
 }

@@ -10,8 +10,10 @@ import { addIcons } from 'ionicons';
 import { contrastOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { storedValue } from '../../core/data/stored-value';
-import { isThemeChoice, THEME_CHOICES, ThemeChoice } from '../../core/data/theme-setting';
+import { THEME_CHOICES, ThemeChoice } from '../../core/data/theme-setting';
 import { THEME_SETTING } from '../../core/data/theme-token';
+import { askForChoice } from '../../shared/ui/choice-dialog';
+import { screenDialogs } from '../../shared/ui/screen-dialogs';
 
 /** The string-table key that names each choice. */
 const CHOICE_KEYS: Record<ThemeChoice, string> = {
@@ -48,6 +50,8 @@ export class ThemeRow {
   private readonly setting = inject(THEME_SETTING);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
+  // The choice closes with the More tab, like every dialog of a screen.
+  private readonly dialogs = screenDialogs();
 
   // A restored backup brings its own choice, and announces itself as the end of a seeding.
   readonly choice = storedValue(() => this.setting.read().catch((): ThemeChoice => 'system'), 'system' as ThemeChoice, [
@@ -60,27 +64,14 @@ export class ThemeRow {
   }
 
   async chooseTheme(): Promise<void> {
+    const mark = this.dialogs.mark();
     const keys = ['theme', 'dialog_cancel', 'dialog_ok', ...THEME_CHOICES.map((choice) => CHOICE_KEYS[choice])];
     const t = await firstValueFrom(this.translate.get(keys));
-    const current = this.choice.value();
-    const alert = await this.alerts.create({
-      header: t['theme'],
-      inputs: THEME_CHOICES.map((choice) => ({
-        type: 'radio' as const,
-        label: t[CHOICE_KEYS[choice]],
-        value: choice,
-        checked: current === choice,
-      })),
-      buttons: [
-        { text: t['dialog_cancel'], role: 'cancel' },
-        { text: t['dialog_ok'], role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values: unknown }>();
-    const choice = data?.values;
-    if (role !== 'confirm' || !isThemeChoice(choice)) return;
-    this.choice.set(choice);
-    await this.setting.choose(choice);
+    const choices = THEME_CHOICES.map((choice) => ({ label: t[CHOICE_KEYS[choice]], value: choice }));
+    const texts = { header: t['theme'], cancel: t['dialog_cancel'], ok: t['dialog_ok'] };
+    const chosen = await askForChoice(this.alerts, this.dialogs, mark, texts, choices, this.choice.value());
+    if (chosen === undefined) return;
+    this.choice.set(chosen);
+    await this.setting.choose(chosen);
   }
 }
