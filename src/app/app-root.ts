@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector, isDevMode } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,15 +8,24 @@ import { SOUND_FILES, SoundId, SOUNDS } from './core/device/sounds';
 import { whenIdle } from './core/device/when-idle';
 import { EVENT_BUS } from './core/events/event-bus-token';
 import { useStartLanguage } from './core/data/language-setting';
+import { keepOfflineCopy } from './core/device/offline-copy';
+import { FIRST_SCREEN } from './core/nav/first-screen';
+import { retried } from './core/nav/lazy';
+import { PATHS } from './core/nav/route-paths';
 import { CATALOGUE_FILE, EarlyCatalogue, readCatalogueFile } from './core/seeding/catalogue-file';
+import { SeedingState } from './core/seeding/seeding-state';
 import { THEME_SETTING } from './core/data/theme-token';
-import { catalogueOf, seedStore } from './core/seeding/seed-store';
 import { KEY_VALUE_STORE } from './core/store/store-token';
 import { StoreNotice } from './shared/ui/store-notice/store-notice';
 
 export const MAIN_COLOUR = '#1f2267';
+/** How long the start frame waits at most for the Start tab's cards. */
+const START_TAB_LONGEST_WAIT_MS = 4000;
 
-/** Start-up: chooses the language, then seeds the store; meanwhile readies the device. Never navigates. */
+/**
+ * Start-up: chooses the language, then seeds the store; meanwhile readies the device and hands over
+ * from the start frame to the first screen. Never navigates.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,26 +37,41 @@ export class AppRoot {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly bus = inject(EVENT_BUS);
   private readonly sounds = inject(SOUNDS);
+  private readonly seeding = inject(SeedingState);
+  private readonly firstScreen = inject(FIRST_SCREEN);
 
   constructor() {
-    void this.useStartLanguage().then(() => this.seedFromCatalogue());
-    void this.readyDevice();
+    const language = this.useStartLanguage();
+    void this.seedFromCatalogue(language);
+    void styleDeviceChrome(MAIN_COLOUR);
     // The start script showed the copy of the choice; the store's value wins once it is read.
     inject(THEME_SETTING).follow(this.bus);
-    this.removeStartFrameOnceShown();
+    this.handOverFromStartFrame();
+    // What the first screen does not need waits until it is up and the page has a moment.
+    void this.firstScreen.shown.then(() =>
+      whenIdle(() => {
+        if (!isDevMode()) keepOfflineCopy();
+        this.preloadSounds();
+      }),
+    );
   }
 
-  /** The static frame in index.html stays until the first screen has painted over it. */
-  private removeStartFrameOnceShown(): void {
+  /**
+   * The static frame in index.html stays until the first screen has painted over it. The Start tab
+   * says so itself once its cards are in; any other screen is shown as it lands.
+   */
+  private handOverFromStartFrame(): void {
     const router = inject(Router);
     const injector = inject(Injector);
     const subscription = router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       subscription.unsubscribe();
-      afterNextRender(
-        () => requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-shell')?.remove())),
-        { injector },
-      );
+      if (event.urlAfterRedirects.split(/[?#]/)[0] === PATHS.start) {
+        // A store that never answers must not keep the frame up for good.
+        setTimeout(() => this.firstScreen.ready(), START_TAB_LONGEST_WAIT_MS);
+        return;
+      }
+      afterNextRender(() => this.firstScreen.ready(), { injector });
     });
   }
 
@@ -57,30 +81,31 @@ export class AppRoot {
   }
 
   /**
-   * Fills the store from the shipped catalogue and announces each list in place on
-   * "database:updated". An unreadable catalogue file leaves the store as it is.
+   * Fills the store from the shipped catalogue once the language is chosen, and announces each list
+   * in place on "database:updated". The seeding code and the catalogue load side by side with the
+   * first screen, which may show the challenges being written before they land. An unreadable
+   * catalogue file leaves the store as it is.
    */
-  private async seedFromCatalogue(): Promise<void> {
-    const file = await readCatalogueFile(globalThis as EarlyCatalogue, () =>
-      fetch(CATALOGUE_FILE).then((response) => (response.ok ? response.json() : undefined)),
-    );
-    const catalogue = catalogueOf(file);
-    if (!catalogue) return;
+  private async seedFromCatalogue(language: Promise<void>): Promise<void> {
+    const [file, seeding] = await Promise.all([
+      readCatalogueFile(globalThis as EarlyCatalogue, () =>
+        fetch(CATALOGUE_FILE).then((response) => (response.ok ? response.json() : undefined)),
+      ),
+      retried(() => import('./core/seeding/seed-store'))().catch(() => undefined),
+    ]);
+    const catalogue = seeding?.catalogueOf(file);
+    if (!seeding || !catalogue) return this.seeding.ended();
+    this.seeding.writing(seeding.extendedChallenges(catalogue));
+    await language;
     askToKeepData();
     performance.mark('seeding-start');
-    await seedStore(this.store, catalogue, (count) => this.bus.publish('database:updated', count));
+    await seeding.seedStore(this.store, catalogue, (count) => this.bus.publish('database:updated', count));
+    this.seeding.ended();
     // Read by the benchmarks.
     performance.measure('seeding', 'seeding-start');
   }
 
-  /** Styles the status bar and hides the splash screen, then preloads the training sounds. */
-  private async readyDevice(): Promise<void> {
-    await styleDeviceChrome(MAIN_COLOUR);
-    // The sounds are needed only once a training starts: load them when the first screen is up, so
-    // that the audio code is in place for the first tap in every engine.
-    whenIdle(() => this.preloadSounds());
-  }
-
+  /** The sounds are needed only once a training starts; loaded now, the first tap plays them at once. */
   private preloadSounds(): void {
     for (const id of Object.keys(SOUND_FILES) as SoundId[]) void this.sounds.preload(id);
   }

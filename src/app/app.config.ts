@@ -1,5 +1,4 @@
-import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
   provideRouter,
   RouteReuseStrategy,
@@ -29,7 +28,5 @@ export const appConfig: ApplicationConfig = {
     provideLeanIonic(),
     provideTranslateService({ fallbackLang: 'en' }),
     provideTranslateLoader(TableLoader),
-    // Caches the app and all its content after the first visit, so it opens and trains offline.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:4000' }),
   ],
 };

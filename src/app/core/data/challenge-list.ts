@@ -16,10 +16,23 @@ export function readCurrentChallengeId(store: KeyValueStore): Promise<number> {
   return readNumber(store, 'current_program', 0);
 }
 
-/** The stored challenges for the calling screen, read now and again on each of `topics`. */
-export function challengeList(topics: readonly Topic[]): StoredValue<Challenge[]> {
+/**
+ * The stored challenges for the calling screen, read now and again on each of `topics`. A read that
+ * finds none answers with `whenNone()` (by default: none).
+ */
+export function challengeList(
+  topics: readonly Topic[],
+  whenNone: () => Promise<Challenge[]> = () => Promise.resolve([]),
+): StoredValue<Challenge[]> {
   const store = inject(KEY_VALUE_STORE);
-  return storedValue(() => readChallenges(store), [], topics);
+  return storedValue(
+    async () => {
+      const stored = await readChallenges(store);
+      return stored.length ? stored : whenNone();
+    },
+    [],
+    topics,
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** A file the person picked, read only when asked to. */
 export interface PickedFile {
@@ -131,5 +131,5 @@ export class MemoryFiles implements Files {
 
 export const FILES = new InjectionToken<Files>('Files', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceFiles() : new WebFiles()),
+  factory: () => (isNativePlatform() ? new DeviceFiles() : new WebFiles()),
 });

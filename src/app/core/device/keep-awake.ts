@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** Keeps the screen on, for as long as a training runs. */
 export interface KeepAwake {
@@ -9,7 +9,7 @@ export interface KeepAwake {
 
 export const KEEP_AWAKE = new InjectionToken<KeepAwake>('KeepAwake', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeKeepAwake() : new WebKeepAwake()),
+  factory: () => (isNativePlatform() ? new NativeKeepAwake() : new WebKeepAwake()),
 });
 
 /**

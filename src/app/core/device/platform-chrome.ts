@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /**
  * The device's status bar and splash screen. On the web there are neither, so nothing is loaded.
  */
 export async function styleDeviceChrome(mainColour: string): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([
     import('@capacitor/status-bar'),
     import('@capacitor/splash-screen'),
@@ -16,7 +16,7 @@ export async function styleDeviceChrome(mainColour: string): Promise<void> {
 
 /** The device's language tag, such as en-US. */
 export async function deviceLanguageTag(): Promise<string> {
-  if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' ? navigator.language : 'en';
+  if (!isNativePlatform()) return typeof navigator !== 'undefined' ? navigator.language : 'en';
   const { Device } = await import('@capacitor/device');
   return Device.getLanguageTag().then(
     (tag) => tag.value,

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** The sounds of a training, by id, with their asset files; `tick` counts down the last seconds of a stage. */
 export const SOUND_FILES = {
@@ -25,7 +25,7 @@ export interface Sounds {
 
 export const SOUNDS = new InjectionToken<Sounds>('Sounds', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeSoundsLoader() : new WebSoundsLoader()),
+  factory: () => (isNativePlatform() ? new NativeSoundsLoader() : new WebSoundsLoader()),
 });
 
 /**

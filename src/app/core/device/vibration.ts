@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { Later } from './later';
 
 /**
@@ -26,7 +26,7 @@ export interface Vibration {
 
 export const VIBRATION = new InjectionToken<Vibration>('Vibration', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeVibrationLoader() : new WebVibration()),
+  factory: () => (isNativePlatform() ? new NativeVibrationLoader() : new WebVibration()),
 });
 
 /** The Vibration API of the browser; missing on iOS, where it does nothing. */

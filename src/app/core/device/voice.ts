@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** Speaks the coach's cues in the app's language. */
 export interface Voice {
@@ -24,7 +24,7 @@ export const VOICE_WAIT_MS = 2000;
 export const VOICE = new InjectionToken<Voice>('Voice', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform()
+    isNativePlatform()
       ? new LazyVoice(() => import('./native-voice').then((m) => new m.NativeVoice()))
       : new LazyVoice(() => import('./web-voice').then((m) => new m.WebVoice())),
 });

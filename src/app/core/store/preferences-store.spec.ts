@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoreKey, StoreValue } from './key-value-store';
-import { JOURNAL_KEY, PreferencesApi, PreferencesStore } from './preferences-store';
+import { JOURNAL_KEY, lazyPreferences, PreferencesApi, PreferencesStore } from './preferences-store';
 
 type Call = 'get' | 'set' | 'remove';
 
@@ -224,5 +224,29 @@ describe('the device store over a slow plugin', () => {
     const { store } = slow({ play_music: '1' }, { get: 1, set: 8 });
     void store.set('play_music', '0');
     expect(await store.get('play_music')).toBe('0');
+  });
+});
+
+describe('the plugin loaded with the first call', () => {
+  it('loads once for calls made while it loads, and answers each of them', async () => {
+    const plugin = new FakePreferences({ challenges: '[]' });
+    let loads = 0;
+    const store = new PreferencesStore(lazyPreferences(async () => (loads++, plugin)));
+    const [read] = await Promise.all([store.get('challenges'), store.set('current_program', 3)]);
+    expect(read).toBe('[]');
+    expect(await store.get('current_program')).toBe('3');
+    expect(loads).toBe(1);
+  });
+
+  it('tries a failed load again on the next call', async () => {
+    const plugin = new FakePreferences({ challenges: '[]' });
+    let loads = 0;
+    const api = lazyPreferences(async () => {
+      if (loads++ === 0) throw new Error('chunk failed');
+      return plugin;
+    });
+    await expect(api.get({ key: 'challenges' })).rejects.toThrow('chunk failed');
+    await expect(api.get({ key: 'challenges' })).resolves.toEqual({ value: '[]' });
+    expect(loads).toBe(2);
   });
 });

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { KeyValueStore, STORE_KEYS, StoreKey, StoreValue } from './key-value-store';
 
 /** The part of the Capacitor Preferences plugin the device store uses; tests pass a fake. */
@@ -6,6 +5,24 @@ export interface PreferencesApi {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
   remove(options: { key: string }): Promise<void>;
+}
+
+/** The device's Preferences plugin, its code loaded with the first call rather than with the app. */
+export function lazyPreferences(
+  load: () => Promise<PreferencesApi> = () => import('@capacitor/preferences').then((m) => m.Preferences),
+): PreferencesApi {
+  let plugin: Promise<PreferencesApi> | undefined;
+  // A load that failed is tried again by the next call instead of failing every call after it.
+  const loaded = () =>
+    (plugin ??= load().catch((error: unknown) => {
+      plugin = undefined;
+      throw error;
+    }));
+  return {
+    get: (options) => loaded().then((p) => p.get(options)),
+    set: (options) => loaded().then((p) => p.set(options)),
+    remove: (options) => loaded().then((p) => p.remove(options)),
+  };
 }
 
 /**
@@ -50,7 +67,7 @@ function parseJournal(text: string): JournalEntry[] | undefined {
 export class PreferencesStore implements KeyValueStore {
   private queue: Promise<unknown> | undefined;
 
-  constructor(private readonly preferences: PreferencesApi = Preferences) {}
+  constructor(private readonly preferences: PreferencesApi = lazyPreferences()) {}
 
   get(key: StoreKey): Promise<StoreValue | undefined> {
     return this.enqueue(() => this.read(key));

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../device/native-platform';
 import { BrowserStore } from './browser-store';
 import { KeyValueStore } from './key-value-store';
 import { PreferencesStore } from './preferences-store';
@@ -14,5 +14,5 @@ export const STORE_HEALTH = new InjectionToken<StoreHealthState>('StoreHealth', 
 /** The app's key-value store: Preferences on a device, IndexedDB (or memory, failing that) in a browser. */
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new PreferencesStore() : new BrowserStore(inject(STORE_HEALTH))),
+  factory: () => (isNativePlatform() ? new PreferencesStore() : new BrowserStore(inject(STORE_HEALTH))),
 });

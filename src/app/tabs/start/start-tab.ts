@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,7 +10,9 @@ import { workoutList } from '../../core/data/workout-list';
 import { listen } from '../../core/events/event-bus-token';
 import { tableLookup } from '../../core/i18n/table-lookup';
 import { calendarCommands } from '../../core/nav/calendar-route';
+import { FIRST_SCREEN } from '../../core/nav/first-screen';
 import { PATHS } from '../../core/nav/route-paths';
+import { SeedingState } from '../../core/seeding/seeding-state';
 import { workoutOverviewCommands } from '../../core/nav/workout-route';
 import { ChallengeCard } from '../../core/records';
 import { PictureCard } from '../../shared/ui/picture-card/picture-card';
@@ -27,7 +29,11 @@ import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
 export class StartTab {
   private readonly nav = inject(NavController);
   private readonly stats = statistics();
-  private readonly challenges = challengeList(['hometraining:updated', 'createchallenge:updated']);
+  /** On a first start, the list being written stands in until it lands: the cards come with the screen. */
+  private readonly challenges = challengeList(
+    ['hometraining:updated', 'createchallenge:updated'],
+    inject(SeedingState).challengesWhileSeeding,
+  );
   private readonly currentChallenge = currentChallengeId(['hometraining:updated']);
   private readonly workoutRecords = workoutList(['create:updated']);
 
@@ -45,6 +51,10 @@ export class StartTab {
   readonly workouts = computed(() => workoutCards(this.workoutRecords.value()));
 
   constructor() {
+    const firstScreen = inject(FIRST_SCREEN);
+    afterRenderEffect(() => {
+      if (this.programsRead()) firstScreen.ready();
+    });
     // Seeding announces each list in place; only the third means the challenges and their plan are all there.
     listen('database:updated', (count) => {
       if (count !== 3) return;
