@@ -10,7 +10,8 @@ const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const INDEX = `${ROOT}src/index.html`;
 
 const PICTURES = ['challenge1', 'challenge2', 'createchallenge', 'challenge1001', 'challenge3', 'challenge4'];
-const SIZE = 20;
+/** Colours across and down: each thumbnail is a blurred grid of the picture's average colours. */
+const GRID = 8;
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
@@ -23,26 +24,38 @@ for (const name of PICTURES) {
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = size;
+      const context = canvas.getContext('2d');
       const side = Math.min(image.width, image.height);
-      canvas
-        .getContext('2d')
-        .drawImage(image, (image.width - side) / 2, (image.height - side) / 2, side, side, 0, 0, size, size);
-      return canvas.toDataURL('image/jpeg', 0.7);
+      context.drawImage(image, (image.width - side) / 2, (image.height - side) / 2, side, side, 0, 0, size, size);
+      const { data } = context.getImageData(0, 0, size, size);
+      const hex = (i) => [0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0')).join('');
+      return Array.from({ length: size * size }, (_, i) => hex(i * 4));
     },
     {
       url: `data:image/jpeg;base64,${readFileSync(`${ROOT}src/assets/imgs/${name}.jpg`).toString('base64')}`,
-      size: SIZE,
+      size: GRID,
     },
   );
 }
 await browser.close();
 
-// Wrapped in an SVG of the card's size: a picture's size counts for the first paint only up to its
-// intrinsic size, and a 20-pixel picture would count as tiny.
-const svg = (jpeg) =>
-  `data:image/svg+xml;base64,${Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="190" height="190" viewBox="0 0 ${SIZE} ${SIZE}"><image width="${SIZE}" height="${SIZE}" xlink:href="${jpeg}"/></svg>`,
-  ).toString('base64')}`;
+// Drawn as shapes, not as a picture inside the SVG: the page paints shapes with its first frame,
+// while a picture inside one is decoded later and would count as the page's largest paint then.
+// The SVG has the card's size: a picture counts for the first paint only up to its intrinsic size.
+const svg = (colours) => {
+  // The grid runs one cell past each edge (in the edge's colours), so that the blur does not fade
+  // the edges to the background.
+  const at = (n) => Math.min(GRID - 1, Math.max(0, n));
+  const cells = [];
+  for (let y = -1; y <= GRID; y++)
+    for (let x = -1; x <= GRID; x++)
+      cells.push(`<rect x='${x}' y='${y}' width='1.05' height='1.05' fill='#${colours[at(y) * GRID + at(x)]}'/>`);
+  const markup =
+    `<svg xmlns='http://www.w3.org/2000/svg' width='190' height='190' viewBox='0 0 ${GRID} ${GRID}' preserveAspectRatio='none'>` +
+    `<filter id='b' filterUnits='userSpaceOnUse' x='-1' y='-1' width='${GRID + 2}' height='${GRID + 2}'><feGaussianBlur stdDeviation='.5'/></filter>` +
+    `<g filter='url(#b)'>${cells.join('')}</g></svg>`;
+  return `"data:image/svg+xml,${markup.replace(/[<>#]/g, encodeURIComponent)}"`;
+};
 // Written as Prettier lays out index.html, so a fresh run leaves nothing to format.
 const css = PICTURES.map(
   (name, i) => `      #boot-shell .c${i} {\n        background-image: url(${svg(thumbs[name])});\n      }`,
