@@ -16,6 +16,7 @@ import { CATALOGUE_FILE, EarlyCatalogue, readCatalogueFile } from './core/seedin
 import { SeedingState } from './core/seeding/seeding-state';
 import { THEME_SETTING } from './core/data/theme-token';
 import { KEY_VALUE_STORE } from './core/store/store-token';
+import { loadLikelyNextScreen } from './app.routes';
 import { StoreNotice } from './shared/ui/store-notice/store-notice';
 
 export const MAIN_COLOUR = '#1f2267';
@@ -52,6 +53,7 @@ export class AppRoot {
       whenIdle(() => {
         if (!isDevMode()) keepOfflineCopy();
         this.preloadSounds();
+        loadLikelyNextScreen();
       }),
     );
   }

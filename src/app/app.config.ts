@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   provideRouter,
   RouteReuseStrategy,
@@ -11,6 +11,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { provideLeanIonic } from './core/ionic/lean-ionic';
 import { loadAfreshOnChunkError } from './core/nav/load-afresh';
+import { yieldToPage } from './core/nav/lazy';
 import { TableLoader } from './core/i18n/table-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -26,6 +27,8 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideLeanIonic(),
+    // The first screen is drawn in a task after the one that set up the app.
+    provideAppInitializer(() => yieldToPage()),
     provideTranslateService({ fallbackLang: 'en' }),
     provideTranslateLoader(TableLoader),
   ],

@@ -1,15 +1,37 @@
 import { ActivatedRouteSnapshot, Routes } from '@angular/router';
 import { retried } from './core/nav/lazy';
 import { guardLeave } from './core/nav/leave-guard';
+import { PATHS } from './core/nav/route-paths';
+import { loadStartTab, loadTabShell, tabRoutes } from './tabs/tabs.routes';
 
 // Each route's codec loads with its screen, not with the first download: a resolver may answer
 // with a promise, and a codec is needed only once its route is opened.
 type Route = ActivatedRouteSnapshot;
 
+const loadCalendar = retried(() => import('./challenges/calendar/calendar-page').then((m) => m.CalendarPage));
+const loadCalendarRoute = retried(() => import('./core/nav/calendar-route'));
+
+/**
+ * Starts loading the first screen's code before the app is set up, when that screen is the Start
+ * tab: its pieces download side by side while the app starts, rather than one after the other as
+ * the router reaches them.
+ */
+export function loadFirstScreenEarly(path: string): void {
+  if (path !== PATHS.home && path !== PATHS.start) return;
+  void loadTabShell().catch(() => undefined);
+  void loadStartTab().catch(() => undefined);
+}
+
+/** Loads the code of the screen most often opened next (a calendar), so that its first tap waits for none. */
+export function loadLikelyNextScreen(): void {
+  void loadCalendar().catch(() => undefined);
+  void loadCalendarRoute().catch(() => undefined);
+}
+
 /** Every screen's code (and its codec) is lazy and loaded again once when its first load fails. */
 export const routes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
-  { path: 'tabs', loadChildren: retried(() => import('./tabs/tabs.routes').then((m) => m.tabRoutes)) },
+  { path: 'tabs', children: tabRoutes },
   {
     path: 'workout',
     loadComponent: retried(() =>
@@ -22,11 +44,8 @@ export const routes: Routes = [
   },
   {
     path: 'calendar',
-    loadComponent: retried(() => import('./challenges/calendar/calendar-page').then((m) => m.CalendarPage)),
-    resolve: {
-      route: (route: Route) =>
-        retried(() => import('./core/nav/calendar-route'))().then((m) => m.resolveCalendarRoute(route)),
-    },
+    loadComponent: loadCalendar,
+    resolve: { route: (route: Route) => loadCalendarRoute().then((m) => m.resolveCalendarRoute(route)) },
   },
   {
     path: 'day',

@@ -1,12 +1,17 @@
 import { Routes } from '@angular/router';
-import { retried } from '../core/nav/lazy';
+import { afterYield, retried } from '../core/nav/lazy';
+
+/** The code of the tab shell and of the Start tab: the first screen of most starts. */
+export const loadTabShell = retried(() => import('./tabs-page').then((m) => afterYield(m.TabsPage)));
+export const loadStartTab = retried(() => import('./start/start-tab').then((m) => afterYield(m.StartTab)));
 
 export const tabRoutes: Routes = [
   {
     path: '',
-    loadComponent: retried(() => import('./tabs-page').then((m) => m.TabsPage)),
+    // Each piece comes in a task of its own: start-up is no single long task.
+    loadComponent: loadTabShell,
     children: [
-      { path: 'tab1', loadComponent: retried(() => import('./start/start-tab').then((m) => m.StartTab)) },
+      { path: 'tab1', loadComponent: loadStartTab },
       {
         path: 'tab2',
         loadComponent: retried(() => import('./challenges/challenges-tab').then((m) => m.ChallengesTab)),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isChunkLoadError, retried } from './lazy';
+import { isChunkLoadError, retried, YieldHost, yieldToPage } from './lazy';
 
 const chunkError = () => new TypeError('Failed to fetch dynamically imported module: https://x/chunk-AB12.js');
 
@@ -22,5 +22,24 @@ describe('a lazy piece of the app', () => {
     [undefined, false],
   ])('%s is a code file that could not be loaded: %s', (error, expected) => {
     expect(isChunkLoadError(error)).toBe(expected);
+  });
+});
+
+describe('a yield to the page', () => {
+  const order = async (host: YieldHost) => {
+    const seen: string[] = [];
+    const done = yieldToPage(host).then(() => seen.push('after the yield'));
+    await Promise.resolve();
+    seen.push('the rest of the task');
+    await done;
+    return seen;
+  };
+
+  it.each([
+    ['the engine scheduler', { scheduler: { yield: () => new Promise<void>((r) => setTimeout(r, 0)) }, setTimeout }],
+    ['a message channel', { MessageChannel, setTimeout }],
+    ['a timer', { setTimeout }],
+  ] as [string, YieldHost][])('through %s resumes after the current task', async (_, host) => {
+    expect(await order(host)).toEqual(['the rest of the task', 'after the yield']);
   });
 });

@@ -1,5 +1,5 @@
 import { afterRenderEffect, DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
-import { fittingSize, wordsOf } from './fitting-size';
+import { Fitting, fittingSize, wordsOf } from './fitting-size';
 
 /** How far a name's font may shrink, as a share of its own size, before hyphenation takes over. */
 const SMALLEST_SHARE = 0.7;
@@ -26,46 +26,67 @@ export class FitWords {
   /** The width of the box the font was last fitted to. */
   private fittedWidth = -1;
 
+  /** The font size the styles give the name, read before this directive first set one. */
+  private naturalSize?: number;
+
   constructor() {
+    // All names of a screen are measured first and sized after: one layout for all of them,
+    // not one for each (a write between two reads would make the engine lay the page out again).
     afterRenderEffect({
-      write: () => {
+      earlyRead: () => {
         this.text();
-        this.fit();
+        return this.measure();
       },
+      write: (measured) => this.apply(measured()),
     });
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       // The font size changes the box's height only; a new width needs a new fit. It comes in the
       // next frame: changing the size inside the observer's own callback would make it report a loop.
       if (this.host.clientWidth === this.fittedWidth) return;
-      requestAnimationFrame(() => this.fit());
+      requestAnimationFrame(() => {
+        // The styles may give another size at another width: read it afresh.
+        this.clear();
+        this.naturalSize = undefined;
+        this.apply(this.measure());
+      });
     });
     observer.observe(this.host);
     inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
-  private fit(): void {
+  /** What the name needs at the box's present width; reads only. */
+  private measure(): Fitting | undefined {
     const host = this.host;
-    host.style.fontSize = '';
-    host.style.hyphens = '';
-    host.style.removeProperty('-webkit-hyphens');
     const style = getComputedStyle(host);
-    const size = parseFloat(style.fontSize);
+    this.naturalSize ??= parseFloat(style.fontSize);
+    const size = this.naturalSize;
     this.fittedWidth = host.clientWidth;
     const width = host.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     const context = measuringContext();
-    if (!context || !(size > 0) || !(width > 0)) return;
+    if (!context || !(size > 0) || !(width > 0)) return undefined;
     context.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
     const spacing = parseFloat(style.letterSpacing) || 0;
     const widths = wordsOf(host.textContent ?? '').map(
       (word) => context.measureText(word).width + spacing * word.length,
     );
     // A pixel to spare: the canvas and the page may round glyph widths differently.
-    const fitted = fittingSize(size, widths, width - 1, Math.round(size * SMALLEST_SHARE));
-    if (fitted.size !== size) host.style.fontSize = `${fitted.size}px`;
-    // Automatic hyphens only where needed: elsewhere they would split words that fit a line of their own.
-    if (fitted.fits) return;
-    host.style.hyphens = 'auto';
-    host.style.setProperty('-webkit-hyphens', 'auto');
+    return fittingSize(size, widths, width - 1, Math.round(size * SMALLEST_SHARE));
+  }
+
+  /** Sets the measured size; automatic hyphens only where needed (elsewhere they would split words that fit a line of their own). */
+  private apply(fitted: Fitting | undefined): void {
+    const host = this.host;
+    const size = fitted && fitted.size !== this.naturalSize ? `${fitted.size}px` : '';
+    if (host.style.fontSize !== size) host.style.fontSize = size;
+    const hyphens = fitted && !fitted.fits ? 'auto' : '';
+    if (host.style.hyphens === hyphens) return;
+    host.style.hyphens = hyphens;
+    if (hyphens) host.style.setProperty('-webkit-hyphens', hyphens);
+    else host.style.removeProperty('-webkit-hyphens');
+  }
+
+  private clear(): void {
+    this.host.style.fontSize = '';
   }
 }
