@@ -18,7 +18,7 @@ export async function measureLighthouse({ baseURL, runs = 5 }) {
       });
       const audit = (id) => lhr.audits[id].numericValue;
       results.push({
-        score: lhr.categories.performance.score * 100,
+        score: Math.round(lhr.categories.performance.score * 100),
         fcp: audit('first-contentful-paint'),
         lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
@@ -29,5 +29,13 @@ export async function measureLighthouse({ baseURL, runs = 5 }) {
     }
   }
   const of = (key) => median(results.map((r) => r[key]));
-  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls'), runs };
+  return {
+    score: of('score'),
+    lowestScore: Math.min(...results.map((r) => r.score)),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+    runs,
+  };
 }

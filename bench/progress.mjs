@@ -13,10 +13,10 @@ const SESSION_DRAWN = () => {
 };
 
 async function timeOpen(page) {
-  await page.locator('app-tab1 [data-open-progress]').waitFor();
+  await page.locator('app-start-tab [data-open-progress]').waitFor();
   await page.evaluate(() => {
     globalThis.benchOpenedAt = performance.now();
-    document.querySelector('app-tab1 [data-open-progress]').click();
+    document.querySelector('app-start-tab [data-open-progress]').click();
   });
   const handle = await page.waitForFunction(SESSION_DRAWN, undefined, { polling: 'raf', timeout: 30_000 });
   return handle.jsonValue();
@@ -45,7 +45,7 @@ export async function measureProgress({ baseURL, runs = 7 }) {
       const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
       const page = await slowPage(context);
       await page.goto(baseURL);
-      await page.locator('app-tab1 [data-challenge]').first().waitFor();
+      await page.locator('app-start-tab [data-challenge]').first().waitFor();
       await page.addScriptTag({ content: bundle.outputFiles[0].text });
       logSize = await page.evaluate((count) => globalThis.benchHistory.seed(count), LOG_ENTRIES);
       appends.push(await page.evaluate(() => globalThis.benchHistory.append(5)));

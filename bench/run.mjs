@@ -22,8 +22,8 @@ try {
   const sizes = measureSizes();
   results.sizes = sizes;
   add('Initial JS + CSS, raw', kb(sizes.initial.raw));
-  add('Initial JS + CSS + HTML, gzip', kb(sizes.initial.gzip), '≤ 150 kB', sizes.initial.gzip <= 150);
-  add('Initial JS + CSS + HTML, brotli (as served)', kb(sizes.initial.brotli), '≤ 150 kB', sizes.initial.brotli <= 150);
+  add('Initial JS + CSS + HTML, gzip', kb(sizes.initial.gzip));
+  add('Initial JS + CSS + HTML, brotli (as served)', kb(sizes.initial.brotli), '≤ 110 kB', sizes.initial.brotli <= 110);
   if (sizes.largestLazy)
     add(
       `Largest lazy chunk (${sizes.largestLazy.name})`,
@@ -32,10 +32,41 @@ try {
 
   const startup = await measureStartup({ baseURL: server.baseURL, runs: RUNS });
   results.startup = startup;
-  add('Cold first start to Start cards (4× CPU)', ms(startup.cold), '< 1500 ms', startup.cold < 1500);
-  add('Warm start to Start cards (4× CPU)', ms(startup.warm), '< 1000 ms', startup.warm < 1000);
+  add(
+    `JS fetched before the first screen, brotli (${startup.firstScreenScripts} files)`,
+    kb(startup.firstScreenJs),
+    '≤ 130 kB',
+    startup.firstScreenJs <= 130,
+  );
+  add(
+    '  Ionic components among it that the first screen does not show',
+    startup.unshownComponents.join(', ') || 'none',
+    'none',
+    startup.unshownComponents.length === 0,
+  );
+  add('Cold first start to Start cards (4× CPU)', ms(startup.cold), '≤ 500 ms', startup.cold <= 500);
+  add('  longest task before the cards', ms(startup.coldLongestTask), '< 50 ms', startup.coldLongestTask < 50);
+  add(
+    '  frames without start frame or cards (all runs, cold and warm)',
+    String(startup.emptyFrames),
+    '0',
+    startup.emptyFrames === 0,
+  );
+  add('Warm start to Start cards (4× CPU)', ms(startup.warm), '≤ 350 ms', startup.warm <= 350);
   add('Seeding of the store (4× CPU)', ms(startup.seeding));
   add('One write of the full plan list (4× CPU)', ms1(startup.planWrite));
+  add(
+    'First navigation Start → calendar, tap to days shown (4× CPU)',
+    ms(startup.navigation),
+    '≤ 250 ms',
+    startup.navigation <= 250,
+  );
+  add(
+    '  longest task on the way (worst run)',
+    ms(startup.navigationLongestTask),
+    '≤ 50 ms',
+    startup.navigationLongestTask <= 50,
+  );
 
   const pure = await measurePureBuilds();
   results.pure = pure;
@@ -57,9 +88,12 @@ try {
 
   const lh = await measureLighthouse({ baseURL: server.baseURL, runs: Math.max(5, Math.min(RUNS, 7)) });
   results.lighthouse = lh;
-  add('Lighthouse mobile performance', String(lh.score), '≥ 95', lh.score >= 95);
-  add('  FCP / LCP', `${ms(lh.fcp)} / ${ms(lh.lcp)}`);
-  add('  TBT / CLS', `${ms(lh.tbt)} / ${lh.cls.toFixed(3)}`);
+  add('Lighthouse mobile performance', String(lh.score), '100', lh.score === 100);
+  add('  lowest of its runs', String(lh.lowestScore), '≥ 99', lh.lowestScore >= 99);
+  add('  FCP', ms(lh.fcp), '≤ 700 ms', lh.fcp <= 700);
+  add('  LCP', ms(lh.lcp), '≤ 1500 ms', lh.lcp <= 1500);
+  add('  TBT', ms(lh.tbt), '≤ 50 ms', lh.tbt <= 50);
+  add('  CLS', lh.cls.toFixed(3), '0', lh.cls === 0);
 
   const { measureTrainingTimer } = await import('./training-timer.mjs');
   const timer = await measureTrainingTimer({ baseURL: server.baseURL, chromiumPath: findChromium() });
