@@ -10,7 +10,7 @@ import { EVENT_BUS } from './core/events/event-bus-token';
 import { useStartLanguage } from './core/data/language-setting';
 import { keepOfflineCopy } from './core/device/offline-copy';
 import { FIRST_SCREEN } from './core/nav/first-screen';
-import { retried } from './core/nav/lazy';
+import { retried, yieldToPage } from './core/nav/lazy';
 import { PATHS } from './core/nav/route-paths';
 import { CATALOGUE_FILE, EarlyCatalogue, readCatalogueFile } from './core/seeding/catalogue-file';
 import { SeedingState } from './core/seeding/seeding-state';
@@ -34,20 +34,32 @@ const START_TAB_LONGEST_WAIT_MS = 4000;
   template: `<ion-app><ion-router-outlet /><app-store-notice /></ion-app>`,
 })
 export class AppRoot {
-  private readonly translate = inject(TranslateService);
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly bus = inject(EVENT_BUS);
-  private readonly sounds = inject(SOUNDS);
-  private readonly seeding = inject(SeedingState);
+  private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FIRST_SCREEN);
+  // Made when first used, after the app's first task.
+  private get translate() {
+    return this.injector.get(TranslateService);
+  }
+  private get store() {
+    return this.injector.get(KEY_VALUE_STORE);
+  }
+  private get bus() {
+    return this.injector.get(EVENT_BUS);
+  }
 
   constructor() {
+    this.handOverFromStartFrame();
+    // The rest waits for the next task: the app's first one (setting up the app, drawing its root)
+    // ends sooner, and the services used here are made in the next.
+    void yieldToPage().then(() => this.start());
+  }
+
+  private start(): void {
     const language = this.useStartLanguage();
     void this.seedFromCatalogue(language);
     void styleDeviceChrome(MAIN_COLOUR);
     // The start script showed the copy of the choice; the store's value wins once it is read.
-    inject(THEME_SETTING).follow(this.bus);
-    this.handOverFromStartFrame();
+    this.injector.get(THEME_SETTING).follow(this.bus);
     // What the first screen does not need waits until it is up and the page has a moment.
     void this.firstScreen.shown.then(() =>
       whenIdle(() => {
@@ -64,7 +76,7 @@ export class AppRoot {
    */
   private handOverFromStartFrame(): void {
     const router = inject(Router);
-    const injector = inject(Injector);
+    const injector = this.injector;
     const subscription = router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       subscription.unsubscribe();
@@ -96,19 +108,20 @@ export class AppRoot {
       retried(() => import('./core/seeding/seed-store'))().catch(() => undefined),
     ]);
     const catalogue = seeding?.catalogueOf(file);
-    if (!seeding || !catalogue) return this.seeding.ended();
-    this.seeding.writing(seeding.extendedChallenges(catalogue));
+    if (!seeding || !catalogue) return this.injector.get(SeedingState).ended();
+    this.injector.get(SeedingState).writing(seeding.extendedChallenges(catalogue));
     await language;
     askToKeepData();
     performance.mark('seeding-start');
     await seeding.seedStore(this.store, catalogue, (count) => this.bus.publish('database:updated', count));
-    this.seeding.ended();
+    this.injector.get(SeedingState).ended();
     // Read by the benchmarks.
     performance.measure('seeding', 'seeding-start');
   }
 
   /** The sounds are needed only once a training starts; loaded now, the first tap plays them at once. */
   private preloadSounds(): void {
-    for (const id of Object.keys(SOUND_FILES) as SoundId[]) void this.sounds.preload(id);
+    const sounds = this.injector.get(SOUNDS);
+    for (const id of Object.keys(SOUND_FILES) as SoundId[]) void sounds.preload(id);
   }
 }

@@ -1,8 +1,16 @@
-import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import {
   provideRouter,
+  Router,
   RouteReuseStrategy,
   withComponentInputBinding,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
@@ -24,7 +32,17 @@ export const appConfig: ApplicationConfig = {
       // history as well; a failed one answers its caller with false rather than an error.
       withRouterConfig({ canceledNavigationResolution: 'computed', resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(loadAfreshOnChunkError),
+      withDisabledInitialNavigation(),
     ),
+    // The first navigation starts in the task after the one that drew the app's root.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void yieldToPage().then(() => router.initialNavigation());
+      },
+    },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideLeanIonic(),
     // The first screen is drawn in a task after the one that set up the app.

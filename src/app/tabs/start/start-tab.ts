@@ -1,4 +1,4 @@
-import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { listen } from '../../core/events/event-bus-token';
 import { tableLookup } from '../../core/i18n/table-lookup';
 import { calendarCommands } from '../../core/nav/calendar-route';
 import { FIRST_SCREEN } from '../../core/nav/first-screen';
+import { yieldToPage } from '../../core/nav/lazy';
 import { PATHS } from '../../core/nav/route-paths';
 import { SeedingState } from '../../core/seeding/seeding-state';
 import { workoutOverviewCommands } from '../../core/nav/workout-route';
@@ -48,12 +49,14 @@ export class StartTab {
   readonly secondRow = computed(() => titledCards(this.rows().second, this.lookup()));
   /** The create card waits for the first read of the list, so it does not jump aside when cards arrive. */
   readonly programsRead = this.challenges.loaded;
+  readonly bodyShown = signal(false);
   readonly workouts = computed(() => workoutCards(this.workoutRecords.value()));
 
   constructor() {
+    void yieldToPage().then(() => this.bodyShown.set(true));
     const firstScreen = inject(FIRST_SCREEN);
     afterRenderEffect(() => {
-      if (this.programsRead()) firstScreen.ready();
+      if (this.bodyShown() && this.programsRead()) firstScreen.ready();
     });
     // Seeding announces each list in place; only the third means the challenges and their plan are all there.
     listen('database:updated', (count) => {
