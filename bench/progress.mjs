@@ -42,7 +42,7 @@ export async function measureProgress({ baseURL, runs = 7 }) {
   let logSize = 0;
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+      const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
       const page = await slowPage(context);
       await page.goto(baseURL);
       await page.locator('app-start-tab [data-challenge]').first().waitFor();

@@ -21,7 +21,7 @@ const results = { date: new Date().toISOString().slice(0, 10), runs: RUNS };
 try {
   const sizes = measureSizes();
   results.sizes = sizes;
-  add('Initial JS + CSS, raw', kb(sizes.initial.raw));
+  add('Initial JS + CSS + HTML, raw', kb(sizes.initial.raw));
   add('Initial JS + CSS + HTML, gzip', kb(sizes.initial.gzip));
   add('Initial JS + CSS + HTML, brotli (as served)', kb(sizes.initial.brotli), '≤ 110 kB', sizes.initial.brotli <= 110);
   if (sizes.largestLazy)
