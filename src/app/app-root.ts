@@ -20,6 +20,16 @@ import { loadLikelyNextScreen } from './app.routes';
 import { StoreNotice } from './shared/ui/store-notice/store-notice';
 
 export const MAIN_COLOUR = '#1f2267';
+let seedingCode: Promise<typeof import('./core/seeding/seed-store') | undefined> | undefined;
+
+/**
+ * The seeding code, loaded once; undefined when it cannot be. Called as the app's script starts, so
+ * that it arrives with the first screen's code: a first start's cards wait for it.
+ */
+export function loadSeedingCode(): Promise<typeof import('./core/seeding/seed-store') | undefined> {
+  return (seedingCode ??= retried(() => import('./core/seeding/seed-store'))().catch(() => undefined));
+}
+
 /** How long the start frame waits at most for the Start tab's cards. */
 const START_TAB_LONGEST_WAIT_MS = 4000;
 
@@ -105,7 +115,7 @@ export class AppRoot {
       readCatalogueFile(globalThis as EarlyCatalogue, () =>
         fetch(CATALOGUE_FILE).then((response) => (response.ok ? response.json() : undefined)),
       ),
-      retried(() => import('./core/seeding/seed-store'))().catch(() => undefined),
+      loadSeedingCode(),
     ]);
     const catalogue = seeding?.catalogueOf(file);
     if (!seeding || !catalogue) return this.injector.get(SeedingState).ended();
