@@ -76,6 +76,21 @@ for (const locale of ['en-US', 'de-DE']) {
         await expect(challenges.locator('app-picture-card').first()).toBeVisible();
         expect(await brokenNames(challenges.locator('app-picture-card'))).toEqual({});
       });
+
+      test("the More tab's setting names beside their choices, each word whole", async ({ page }) => {
+        await openApp(page);
+        await tabButton(page, 'tab4').click();
+        const more = topPage(page, 'app-more-tab');
+        const names = more.locator('[data-setting] ion-label');
+        await expect(names.first()).toBeVisible();
+        await settled(page);
+        const broken: Record<string, string[]> = {};
+        for (const name of await names.all()) {
+          const words = await brokenWords(name);
+          if (words.length > 0) broken[(await name.textContent()) ?? ''] = words;
+        }
+        expect(broken).toEqual({});
+      });
     });
   }
 }

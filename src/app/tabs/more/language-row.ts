@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { FitWords } from '../../shared/ui/fit-words/fit-words';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -23,13 +24,13 @@ import { screenDialogs } from '../../shared/ui/screen-dialogs';
 @Component({
   selector: 'app-language-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe],
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe, FitWords],
   providers: [AlertController],
   template: `
     <ion-list inset="true">
       <ion-item button detail="true" (click)="chooseLanguage()" data-setting="language">
         <ion-icon slot="start" name="language-outline" aria-hidden="true" />
-        <ion-label>{{ 'language' | translate }}</ion-label>
+        <ion-label [appFitWords]="'language' | translate">{{ 'language' | translate }}</ion-label>
         @if (chosenName(); as name) {
           <ion-note slot="end" [attr.lang]="choice.value()">{{ name }}</ion-note>
         } @else {

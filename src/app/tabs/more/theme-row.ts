@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { FitWords } from '../../shared/ui/fit-words/fit-words';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -26,13 +27,14 @@ const CHOICE_KEYS: Record<ThemeChoice, string> = {
 @Component({
   selector: 'app-theme-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe],
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe, FitWords],
   providers: [AlertController],
   template: `
     <ion-list inset="true">
       <ion-item button detail="true" (click)="chooseTheme()" data-setting="theme">
         <ion-icon slot="start" name="contrast-outline" aria-hidden="true" />
-        <ion-label>{{ 'theme' | translate }}</ion-label>
+        <!-- A long word ("Erscheinungsbild") is made to fit beside the choice rather than broken. -->
+        <ion-label [appFitWords]="'theme' | translate">{{ 'theme' | translate }}</ion-label>
         <ion-note slot="end">{{ choiceKey() | translate }}</ion-note>
       </ion-item>
     </ion-list>
