@@ -4,46 +4,12 @@ import { expect, Page, test } from '@playwright/test';
 import { openApp, playerStart, seeded, settled, SHOTS, tabButton, topPage } from './support/app';
 import { trainFor } from './support/clock';
 import { shortTrainingUrl } from './support/routes';
-import { storeDump, storeEdit, storeGet, storeWorkout } from './support/store';
-
-type Row = Record<string, unknown>;
+import { storeDump, storeGet, storeOwnChallenge, storeWorkout } from './support/store';
 
 const moreTab = (page: Page) => topPage(page, 'app-more-tab');
 const exportRow = (page: Page) => moreTab(page).locator('[data-backup="export"]');
 const importRow = (page: Page) => moreTab(page).locator('[data-backup="import"]');
 const alert = (page: Page) => page.getByRole('alertdialog');
-
-/** An own challenge of ten days, id 7, with its plan, as the challenge editor stores it. */
-async function storeOwnChallenge(page: Page): Promise<void> {
-  await storeEdit<Row>(page, 'challenges', (list) => [
-    ...list,
-    {
-      id: 7,
-      name: 'Challenge #7',
-      description: '',
-      premium: 0,
-      custom: 1,
-      image: 'wcreated.jpg',
-      days: 10,
-      progress: 0,
-      highestDay: 0,
-      difficulty: 1,
-    },
-  ]);
-  await storeEdit<Row>(page, 'challenge_exercises', (rows) => [
-    ...rows,
-    ...Array.from({ length: 10 }, (_, i) => ({
-      day: i + 1,
-      exercise_id: 1,
-      challenge_id: 7,
-      worktime: 30,
-      done: 0,
-      rest: 0,
-      name: 'Forward Jump',
-      image: 'ex1.jpg',
-    })),
-  ]);
-}
 
 /** Clears everything the site keeps, as a person does in the browser's settings, and opens the app anew. */
 async function clearSiteData(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import { openApp, playerStart, seeded, tabButton, topPage } from './support/app'
 import { trainFor } from './support/clock';
 import { installStoreFaults, setStoreFault, watchForErrors } from './support/faults';
 import { calendarUrl, dayUrl, shortTrainingUrl } from './support/routes';
-import { storeDump, storeEdit, storeGet, storeList, storeProgress, storeWorkout } from './support/store';
+import { storeDump, storeGet, storeList, storeOwnChallenge, storeProgress, storeWorkout } from './support/store';
 
 type Row = Record<string, unknown>;
 
@@ -13,38 +13,6 @@ async function seededWithFaults(page: Page): Promise<string[]> {
   await installStoreFaults(page, 'off');
   await seeded(page);
   return errors;
-}
-
-/** A user-made challenge, id 7, of ten days, as the editor stores it. */
-async function storeOwnChallenge(page: Page): Promise<void> {
-  await storeEdit<Row>(page, 'challenges', (list) => [
-    ...list,
-    {
-      id: 7,
-      name: 'Challenge #7',
-      description: '',
-      premium: 0,
-      custom: 1,
-      image: 'wcreated.jpg',
-      days: 10,
-      progress: 0,
-      highestDay: 0,
-      difficulty: 1,
-    },
-  ]);
-  await storeEdit<Row>(page, 'challenge_exercises', (rows) => [
-    ...rows,
-    ...Array.from({ length: 10 }, (_, i) => ({
-      day: i + 1,
-      exercise_id: 1,
-      challenge_id: 7,
-      worktime: 30,
-      done: 0,
-      rest: 0,
-      name: 'Forward Jump',
-      image: 'ex1.jpg',
-    })),
-  ]);
 }
 
 for (const fault of ['fail', 'hang'] as const) {

@@ -95,6 +95,38 @@ export function storeWorkout(page: Page): Promise<void> {
   });
 }
 
+/** An own challenge of ten days, id 7, with its plan, as the challenge editor stores it. */
+export async function storeOwnChallenge(page: Page): Promise<void> {
+  await storeEdit<Row>(page, 'challenges', (list) => [
+    ...list,
+    {
+      id: 7,
+      name: 'Challenge #7',
+      description: '',
+      premium: 0,
+      custom: 1,
+      image: 'wcreated.jpg',
+      days: 10,
+      progress: 0,
+      highestDay: 0,
+      difficulty: 1,
+    },
+  ]);
+  await storeEdit<Row>(page, 'challenge_exercises', (rows) => [
+    ...rows,
+    ...Array.from({ length: 10 }, (_, i) => ({
+      day: i + 1,
+      exercise_id: 1,
+      challenge_id: 7,
+      worktime: 30,
+      done: 0,
+      rest: 0,
+      name: 'Forward Jump',
+      image: 'ex1.jpg',
+    })),
+  ]);
+}
+
 /** Every key and value of the store, as stored. */
 export function storeDump(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(
