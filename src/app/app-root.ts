@@ -11,7 +11,7 @@ import { useStartLanguage } from './core/data/language-setting';
 import { keepOfflineCopy } from './core/device/offline-copy';
 import { FIRST_SCREEN } from './core/nav/first-screen';
 import { retried, yieldToPage } from './core/nav/lazy';
-import { PATHS } from './core/nav/route-paths';
+import { opensStartTab } from './core/nav/route-paths';
 import { CATALOGUE_FILE, EarlyCatalogue, readCatalogueFile } from './core/seeding/catalogue-file';
 import { SeedingState } from './core/seeding/seeding-state';
 import { THEME_SETTING } from './core/data/theme-token';
@@ -90,7 +90,7 @@ export class AppRoot {
     const subscription = router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       subscription.unsubscribe();
-      if (event.urlAfterRedirects.split(/[?#]/)[0] === PATHS.start) {
+      if (opensStartTab(event.urlAfterRedirects)) {
         // A store that never answers must not keep the frame up for good.
         setTimeout(() => this.firstScreen.ready(), START_TAB_LONGEST_WAIT_MS);
         return;

@@ -1,7 +1,7 @@
 import { ActivatedRouteSnapshot, Routes } from '@angular/router';
 import { retried } from './core/nav/lazy';
 import { guardLeave } from './core/nav/leave-guard';
-import { PATHS } from './core/nav/route-paths';
+import { opensStartTab } from './core/nav/route-paths';
 import { loadStartTab, loadTabShell, tabRoutes } from './tabs/tabs.routes';
 
 // Each route's codec loads with its screen, not with the first download: a resolver may answer
@@ -17,7 +17,7 @@ const loadCalendarRoute = retried(() => import('./core/nav/calendar-route'));
  * the router reaches them.
  */
 export function loadFirstScreenEarly(path: string): void {
-  if (path !== PATHS.home && path !== PATHS.start) return;
+  if (!opensStartTab(path)) return;
   void loadTabShell().catch(() => undefined);
   void loadStartTab().catch(() => undefined);
 }

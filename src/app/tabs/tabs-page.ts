@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, QueryList, signal, ViewChild } from '@angular/core';
-import { IonTabs as TabSwitching, NavController } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component, QueryList, ViewChild } from '@angular/core';
+import { IonTabs as TabSwitching } from '@ionic/angular/common';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { yieldToPage } from '../core/nav/lazy';
+import { trueNextTask } from '../core/nav/next-task';
 
 /**
  * The tab shell: four tabs, each with its own back stack.
@@ -107,20 +107,15 @@ import { yieldToPage } from '../core/nav/lazy';
 export class TabsPage extends TabSwitching {
   @ViewChild('outlet', { read: IonRouterOutlet, static: true }) outlet!: IonRouterOutlet;
   tabBar: IonTabBar | undefined = undefined;
-  readonly barShown = signal(false);
+  readonly barShown = trueNextTask();
   /** A bar drawn after the first page was shown marks that page's tab. */
   @ViewChild(IonTabBar) set drawnBar(bar: IonTabBar | undefined) {
     this.tabBar = bar;
-    const shown = bar && this.outlet.getActiveStackId();
+    const shown = bar ? this.outlet.getActiveStackId() : undefined;
     if (bar && shown) bar.selectedTab = shown;
   }
   /** The bar sits at the bottom of this template: none is ever moved from one slot to another. */
   readonly tabBars = new QueryList<IonTabBar>();
   /** No `ion-tab` children: the tabs are routes. */
   readonly tabs = new QueryList<never>();
-
-  constructor() {
-    super(inject(NavController));
-    void yieldToPage().then(() => this.barShown.set(true));
-  }
 }

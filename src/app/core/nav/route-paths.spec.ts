@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paramNumber } from './route-paths';
+import { opensStartTab, paramNumber } from './route-paths';
 
 describe('route parameters', () => {
   it.each([
@@ -17,5 +17,18 @@ describe('route parameters', () => {
   it('keeps a number inside its range', () => {
     expect(paramNumber('-4', 1, { min: 1 })).toBe(1);
     expect(paramNumber('400', 30, { max: 365 })).toBe(30);
+  });
+});
+
+describe('the Start tab among the URLs', () => {
+  it.each([
+    ['/', true],
+    ['/tabs/tab1', true],
+    ['/tabs/tab1?x=1#top', true],
+    ['/tabs/tab2', false],
+    ['/tabs/tab10', false],
+    ['/calendar;id=1', false],
+  ])('%s → %s', (url, expected) => {
+    expect(opensStartTab(url)).toBe(expected);
   });
 });

@@ -15,6 +15,12 @@ export const PATHS = {
   progress: '/progress',
 } as const;
 
+/** Whether a URL (its path, with or without query and fragment) opens the Start tab. */
+export function opensStartTab(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path === PATHS.home || path === PATHS.start;
+}
+
 /** Route parameters as they travel: every value is text. */
 export type RouteParams = Record<string, string>;
 

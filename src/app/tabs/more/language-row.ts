@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { FitWords } from '../../shared/ui/fit-words/fit-words';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import { chooseLanguageSetting, LanguageChoice, readLanguageChoice } from '../..
 import { storedValue } from '../../core/data/stored-value';
 import { LANGUAGE_NAMES } from '../../core/i18n/language';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
+import { FitWords } from '../../shared/ui/fit-words/fit-words';
 import { askForChoice, Choice } from '../../shared/ui/choice-dialog';
 import { screenDialogs } from '../../shared/ui/screen-dialogs';
 

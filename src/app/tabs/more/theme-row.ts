@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { FitWords } from '../../shared/ui/fit-words/fit-words';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -13,6 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { storedValue } from '../../core/data/stored-value';
 import { THEME_CHOICES, ThemeChoice } from '../../core/data/theme-setting';
 import { THEME_SETTING } from '../../core/data/theme-token';
+import { FitWords } from '../../shared/ui/fit-words/fit-words';
 import { askForChoice } from '../../shared/ui/choice-dialog';
 import { screenDialogs } from '../../shared/ui/screen-dialogs';
 

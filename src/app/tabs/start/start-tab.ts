@@ -1,4 +1,4 @@
-import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,7 +11,7 @@ import { listen } from '../../core/events/event-bus-token';
 import { tableLookup } from '../../core/i18n/table-lookup';
 import { calendarCommands } from '../../core/nav/calendar-route';
 import { FIRST_SCREEN } from '../../core/nav/first-screen';
-import { yieldToPage } from '../../core/nav/lazy';
+import { trueNextTask } from '../../core/nav/next-task';
 import { PATHS } from '../../core/nav/route-paths';
 import { SeedingState } from '../../core/seeding/seeding-state';
 import { workoutOverviewCommands } from '../../core/nav/workout-route';
@@ -49,11 +49,10 @@ export class StartTab {
   readonly secondRow = computed(() => titledCards(this.rows().second, this.lookup()));
   /** The create card waits for the first read of the list, so it does not jump aside when cards arrive. */
   readonly programsRead = this.challenges.loaded;
-  readonly bodyShown = signal(false);
+  readonly bodyShown = trueNextTask();
   readonly workouts = computed(() => workoutCards(this.workoutRecords.value()));
 
   constructor() {
-    void yieldToPage().then(() => this.bodyShown.set(true));
     const firstScreen = inject(FIRST_SCREEN);
     afterRenderEffect(() => {
       if (this.bodyShown() && this.programsRead()) firstScreen.ready();

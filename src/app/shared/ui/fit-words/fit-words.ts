@@ -46,7 +46,7 @@ export class FitWords {
       if (this.host.clientWidth === this.fittedWidth) return;
       requestAnimationFrame(() => {
         // The styles may give another size at another width: read it afresh.
-        this.clear();
+        this.host.style.fontSize = '';
         this.naturalSize = undefined;
         this.apply(this.measure());
       });
@@ -74,7 +74,7 @@ export class FitWords {
     return fittingSize(size, widths, width - 1, Math.round(size * SMALLEST_SHARE));
   }
 
-  /** Sets the measured size; automatic hyphens only where needed (elsewhere they would split words that fit a line of their own). */
+  /** Sets the measured size; hyphens only where a word does not fit (elsewhere they split words needlessly). */
   private apply(fitted: Fitting | undefined): void {
     const host = this.host;
     const size = fitted && fitted.size !== this.naturalSize ? `${fitted.size}px` : '';
@@ -84,9 +84,5 @@ export class FitWords {
     host.style.hyphens = hyphens;
     if (hyphens) host.style.setProperty('-webkit-hyphens', hyphens);
     else host.style.removeProperty('-webkit-hyphens');
-  }
-
-  private clear(): void {
-    this.host.style.fontSize = '';
   }
 }
