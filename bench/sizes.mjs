@@ -10,6 +10,8 @@ export function measureSizes(root = 'www') {
   const index = readFileSync(join(root, 'index.html'), 'utf8');
   const initialFiles = [
     ...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    // The main script, which a loader in the page starts after the first paint.
+    ...index.matchAll(/<script[^>]+data-main="([^"]+\.js)"/g),
     ...index.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g),
     ...index.matchAll(/<link[^>]+href="([^"]+\.(?:css|js))"[^>]*rel="(?:stylesheet|modulepreload)"/g),
   ].map((m) => m[1]);

@@ -25,8 +25,13 @@ const statistics = async (page: Page) => [
 const challenge2 = async (page: Page) => (await storeList<Row>(page, 'challenges')).find((c) => c['id'] === 2);
 const keptRun = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), KEPT_RUN);
 
-/** Stops the page's clock a little ahead of now: from then on time moves only by `runFor`. */
+/**
+ * Stops the page's clock a little ahead of now, once the app has started (its start frame gone: the
+ * app's script is fetched after the page's first paint, which can be after a reload has resolved):
+ * from then on time moves only by `runFor`.
+ */
 async function holdClock(page: Page): Promise<void> {
+  await expect(page.locator('#boot-shell')).toHaveCount(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
