@@ -2,9 +2,11 @@
 // The frame is drawn from the page alone; a main script fetched and run ahead of that paint holds
 // it back (its first frame and the script's evaluation share the one thread). The build's module
 // tag becomes a small inline loader that names the script in `data-main` and adds it once the first
-// contentful paint is seen: at once in a hidden page (which does not paint), a frame later where the
-// engine reports no paints, and after a second at the latest. Runs after `ng build`, before the
-// content policy hashes the page (the loader's text is the same for every build, so is its hash).
+// contentful paint is seen, after a second at the latest. It adds it at once in a hidden page (which
+// does not paint) and in an engine that reports no largest paint: WebKit holds its first paint until
+// a page has enough content or has loaded, so there the frame would only wait for the script. Runs
+// after `ng build`, before the content policy hashes the page (the loader's text is the same for
+// every build, so is its hash).
 // Usage: node scripts/main-after-paint.mjs [folder=www]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,8 +30,8 @@ export const LOADER = [
   '    document.body.appendChild(script);',
   '  }',
   '  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];',
-  "  if (document.visibilityState === 'hidden') start();",
-  "  else if (types.indexOf('paint') < 0) requestAnimationFrame(function () { setTimeout(start); });",
+  "  var paints = types.indexOf('paint') >= 0 && types.indexOf('largest-contentful-paint') >= 0;",
+  "  if (document.visibilityState === 'hidden' || !paints) start();",
   '  else {',
   '    new PerformanceObserver(function (list, observer) {',
   "      if (!list.getEntriesByName('first-contentful-paint').length) return;",

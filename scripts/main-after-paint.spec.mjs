@@ -40,15 +40,14 @@ describe('the main script started after the first paint', () => {
 });
 
 /** Runs the loader against a page of stubs; returns what it added and the hooks to move it on. */
-function runLoader({ visibility = 'visible', paintTimings = true } = {}) {
+function runLoader({ visibility = 'visible', entryTypes = ['largest-contentful-paint', 'longtask', 'paint'] } = {}) {
   const added = [];
   const timers = [];
-  const frames = [];
   let paintCallback;
   const tag = { getAttribute: (name) => (name === 'data-main' ? 'main-AB12.js' : null), removed: false };
   tag.remove = () => (tag.removed = true);
   class PerformanceObserver {
-    static supportedEntryTypes = paintTimings ? ['longtask', 'paint'] : ['longtask'];
+    static supportedEntryTypes = entryTypes;
     constructor(callback) {
       this.callback = callback;
       this.connected = true;
@@ -72,7 +71,6 @@ function runLoader({ visibility = 'visible', paintTimings = true } = {}) {
   const context = {
     document,
     PerformanceObserver,
-    requestAnimationFrame: (callback) => frames.push(callback),
     setTimeout: (callback, ms = 0) => timers.push({ callback, ms }) - 1,
     clearTimeout: (id) => id !== undefined && (timers[id].cleared = true),
   };
@@ -82,7 +80,6 @@ function runLoader({ visibility = 'visible', paintTimings = true } = {}) {
     added,
     tag,
     paint: (...names) => paintCallback(names),
-    frame: () => frames.splice(0).forEach((callback) => callback()),
     fire: (ms) => timers.filter((t) => t.ms === ms && !t.cleared).forEach((t) => t.callback()),
   };
 }
@@ -114,11 +111,10 @@ describe('the loader in the page', () => {
     expect(runLoader({ visibility: 'hidden' }).added).toEqual([mainModule]);
   });
 
-  it('starts a frame later where the engine reports no paints', () => {
-    const page = runLoader({ paintTimings: false });
-    expect(page.added).toEqual([]);
-    page.frame();
-    page.fire(0);
-    expect(page.added).toEqual([mainModule]);
+  it.each([
+    ['paints but no largest paint (WebKit)', ['mark', 'paint', 'resource']],
+    ['no paints at all', ['mark', 'resource']],
+  ])('starts at once in an engine that reports %s', (_, entryTypes) => {
+    expect(runLoader({ entryTypes }).added).toEqual([mainModule]);
   });
 });
