@@ -41,7 +41,6 @@ import { Banner } from '../../shared/ui/banner/banner';
 import { screenDialogs } from '../../shared/ui/screen-dialogs';
 import { ExerciseSheets } from '../../shared/ui/exercise-sheet/exercise-sheets';
 import { HowToButton } from '../../shared/ui/how-to-button/how-to-button';
-import { SharpPicture } from '../../shared/ui/sharp-picture/sharp-picture';
 import { Stepper } from '../../shared/ui/stepper/stepper';
 import {
   buildWorkoutList,
@@ -74,7 +73,6 @@ import { PluralPipe } from '../../shared/ui/plural/plural-pipe';
     PluralPipe,
     Stepper,
     HowToButton,
-    SharpPicture,
   ],
   providers: [AlertController, ModalController],
   templateUrl: './workout-overview-page.html',
