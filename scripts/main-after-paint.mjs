@@ -3,10 +3,10 @@
 // it back (its first frame and the script's evaluation share the one thread). The build's module
 // tag becomes a small inline loader that names the script in `data-main` and adds it once the first
 // contentful paint is seen, after a second at the latest. It adds it at once in a hidden page (which
-// does not paint) and in an engine that reports no largest paint: WebKit holds its first paint until
-// a page has enough content or has loaded, so there the frame would only wait for the script. Runs
-// after `ng build`, before the content policy hashes the page (the loader's text is the same for
-// every build, so is its hash).
+// does not paint), where the paints cannot be watched, and in an engine that reports no largest
+// paint: WebKit holds its first paint until a page has enough content or has loaded, so there the
+// frame would only wait for the script. Runs after `ng build`, before the content policy hashes the
+// page (the loader's text is the same for every build, so is its hash).
 // Usage: node scripts/main-after-paint.mjs [folder=www]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,12 +33,16 @@ export const LOADER = [
   "  var paints = types.indexOf('paint') >= 0 && types.indexOf('largest-contentful-paint') >= 0;",
   "  if (document.visibilityState === 'hidden' || !paints) start();",
   '  else {',
-  '    new PerformanceObserver(function (list, observer) {',
-  "      if (!list.getEntriesByName('first-contentful-paint').length) return;",
-  '      observer.disconnect();',
-  '      start();',
-  "    }).observe({ type: 'paint', buffered: true });",
   '    fallback = setTimeout(start, 1000);',
+  '    try {',
+  '      new PerformanceObserver(function (list, observer) {',
+  "        if (!list.getEntriesByName('first-contentful-paint').length) return;",
+  '        observer.disconnect();',
+  '        start();',
+  "      }).observe({ type: 'paint', buffered: true });",
+  '    } catch (error) {',
+  '      start();',
+  '    }',
   '  }',
   '  tag.remove();',
   '})();',

@@ -40,7 +40,11 @@ describe('the main script started after the first paint', () => {
 });
 
 /** Runs the loader against a page of stubs; returns what it added and the hooks to move it on. */
-function runLoader({ visibility = 'visible', entryTypes = ['largest-contentful-paint', 'longtask', 'paint'] } = {}) {
+function runLoader({
+  visibility = 'visible',
+  entryTypes = ['largest-contentful-paint', 'longtask', 'paint'],
+  observable = true,
+} = {}) {
   const added = [];
   const timers = [];
   let paintCallback;
@@ -53,6 +57,7 @@ function runLoader({ visibility = 'visible', entryTypes = ['largest-contentful-p
       this.connected = true;
     }
     observe(options) {
+      if (!observable) throw new TypeError('type is not supported');
       expect(options).toEqual({ type: 'paint', buffered: true });
       paintCallback = (names) => {
         if (this.connected) this.callback({ getEntriesByName: (name) => names.filter((n) => n === name) }, this);
@@ -104,6 +109,13 @@ describe('the loader in the page', () => {
     page.fire(1000);
     expect(page.added).toEqual([mainModule]);
     page.paint('first-contentful-paint');
+    expect(page.added).toEqual([mainModule]);
+  });
+
+  it('starts at once where watching the paints fails', () => {
+    const page = runLoader({ observable: false });
+    expect(page.added).toEqual([mainModule]);
+    page.fire(1000);
     expect(page.added).toEqual([mainModule]);
   });
 
