@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { openApp, SHOTS, tabButton } from './support/app';
-import { storeEdit, storeGet, storeList } from './support/store';
+import { storeEdit, storeGet, storeList, storeOwnChallenge } from './support/store';
 
 type Record = { [field: string]: unknown };
 
@@ -186,34 +186,7 @@ test.describe('the challenge calendar', () => {
 
   test('a user-made challenge can be deleted and is gone from both tabs', async ({ page }) => {
     await openApp(page);
-    await storeEdit<Record>(page, 'challenges', (list) => [
-      ...list,
-      {
-        id: 7,
-        name: 'Challenge #7',
-        image: 'wcreated.jpg',
-        premium: 0,
-        custom: 1,
-        description: '',
-        days: 10,
-        difficulty: 1,
-        highestDay: 0,
-        progress: 0,
-      },
-    ]);
-    await storeEdit<Record>(page, 'challenge_exercises', (rows) => [
-      ...rows,
-      ...Array.from({ length: 10 }, (_, i) => ({
-        challenge_id: 7,
-        day: i + 1,
-        exercise_id: 1,
-        worktime: 30 + 5 * i,
-        done: 0,
-        rest: 0,
-        name: 'Forward Jump',
-        image: 'ex1.jpg',
-      })),
-    ]);
+    await storeOwnChallenge(page);
     await page.reload();
     await tabButton(page, 'tab2').click();
     await expect(page.locator('app-challenges-tab [data-challenge="7"]')).toHaveCount(1);
