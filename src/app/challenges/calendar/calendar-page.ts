@@ -25,7 +25,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bed, refresh, textOutline, trashOutline } from 'ionicons/icons';
+import { refresh, textOutline, trashOutline } from 'ionicons/icons';
 import { storedChallenges, storedPlanRows } from '../../core/data/challenge-records';
 import { historyLog } from '../../core/data/history';
 import { challengeDayMarks } from '../../core/history/challenge-marks';
@@ -51,6 +51,7 @@ import { PATHS } from '../../core/nav/route-paths';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Banner } from '../../shared/ui/banner/banner';
 import { CalendarCell } from '../../shared/ui/calendar-cell/calendar-cell';
+import { Icon } from '../../shared/ui/icon/icon';
 import { calendarCellView } from '../../shared/ui/calendar-cell/calendar-cell-view';
 import { SCREEN_LEFT, screenDialogs } from '../../shared/ui/screen-dialogs';
 import {
@@ -101,6 +102,7 @@ interface OfferedRest {
     IonBackButton,
     IonButton,
     IonIcon,
+    Icon,
     IonContent,
     IonFooter,
     TranslatePipe,
@@ -232,7 +234,7 @@ export class CalendarPage {
   private readonly restModal = viewChild<ElementRef<HTMLIonModalElement>>('restModal');
 
   constructor() {
-    addIcons({ bed, refresh, textOutline, trashOutline });
+    addIcons({ refresh, textOutline, trashOutline });
     defineModal();
     // The rest-day dialog is bound to `restDay`, but a leaving screen no longer runs its bindings.
     this.dialogs.onLeave(() => {

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { bed, checkmark, checkmarkCircle, remove } from 'ionicons/icons';
+import { Icon } from '../icon/icon';
 import { CalendarCellView } from './calendar-cell-view';
 
 /**
@@ -11,7 +9,7 @@ import { CalendarCellView } from './calendar-cell-view';
 @Component({
   selector: 'app-calendar-cell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [Icon],
   template: `
     @let cell = view();
     <button
@@ -31,22 +29,22 @@ import { CalendarCellView } from './calendar-cell-view';
     >
       @switch (cell.form) {
         @case ('done') {
-          <ion-icon name="checkmark" aria-hidden="true" />
+          <app-icon name="checkmark" />
           <span class="corner" aria-hidden="true">{{ cell.day }}</span>
         }
         @case ('rested') {
           <span class="rested-mark" aria-hidden="true">
-            <ion-icon name="bed" />
-            <ion-icon class="badge" name="checkmark-circle" />
+            <app-icon name="bed" />
+            <app-icon class="badge" name="checkmark-circle" />
           </span>
           <span class="corner" aria-hidden="true">{{ cell.day }}</span>
         }
         @case ('skipped') {
-          <ion-icon name="remove" aria-hidden="true" />
+          <app-icon name="remove" />
           <span class="corner" aria-hidden="true">{{ cell.day }}</span>
         }
         @case ('rest') {
-          <ion-icon name="bed" aria-hidden="true" />
+          <app-icon name="bed" />
           <span class="corner" aria-hidden="true">{{ cell.day }}</span>
         }
         @default {
@@ -65,10 +63,6 @@ export class CalendarCell {
   readonly train = output<number>();
   /** A rest day still to do was tapped: its day number. */
   readonly rest = output<number>();
-
-  constructor() {
-    addIcons({ bed, checkmark, checkmarkCircle, remove });
-  }
 
   protected tap(): void {
     const { action, day } = this.view();
