@@ -51,8 +51,8 @@ import { PATHS } from '../../core/nav/route-paths';
 import { KEY_VALUE_STORE } from '../../core/store/store-token';
 import { Banner } from '../../shared/ui/banner/banner';
 import { CalendarCell } from '../../shared/ui/calendar-cell/calendar-cell';
-import { Icon } from '../../shared/ui/icon/icon';
 import { calendarCellView } from '../../shared/ui/calendar-cell/calendar-cell-view';
+import { Icon } from '../../shared/ui/icon/icon';
 import { SCREEN_LEFT, screenDialogs } from '../../shared/ui/screen-dialogs';
 import {
   calendarDays,
