@@ -13,15 +13,10 @@ const boxes = (page: Page, selector: string): Promise<Box[]> =>
     }),
   );
 
-/** The first two cards of each of the first two rows, by their place on the screen. */
-function firstCards(cards: Box[]): Box[] {
-  const rows = [...new Set(cards.map((card) => Math.round(card.y)))].sort((a, b) => a - b).slice(0, 2);
-  return rows.flatMap((top) =>
-    cards
-      .filter((card) => Math.round(card.y) === top)
-      .sort((a, b) => a.x - b.x)
-      .slice(0, 2),
-  );
+/** Cards grouped in their rows, top to bottom, each row left to right. */
+function rows(cards: Box[]): Box[][] {
+  const tops = [...new Set(cards.map((card) => Math.round(card.y)))].sort((a, b) => a - b);
+  return tops.map((top) => cards.filter((card) => Math.round(card.y) === top).sort((a, b) => a.x - b.x));
 }
 
 // The static frame index.html paints before the app's script hands over to the Start tab: its
@@ -39,20 +34,26 @@ test.describe('the start frame', () => {
       test('shows its cards where the Start tab draws its cards', async ({ page }) => {
         await page.route(MAIN_SCRIPT, (route) => route.abort());
         await page.goto('/');
-        const frame = firstCards(await boxes(page, '#boot-shell .card'));
+        const frame = rows(await boxes(page, '#boot-shell .card'));
         await page.unroute(MAIN_SCRIPT);
 
         await openApp(page);
         await expect(page.locator('#boot-shell')).toHaveCount(0);
-        const tab = firstCards(await boxes(page, 'app-start-tab [data-challenge]'));
+        await expect(page.locator('app-start-tab [data-create="challenge"]')).toBeVisible();
+        const tab = rows(await boxes(page, 'app-start-tab .row app-picture-card'));
 
-        expect(frame).toHaveLength(4);
-        expect(tab).toHaveLength(4);
-        frame.forEach((card, i) => {
-          for (const side of ['x', 'y', 'width', 'height'] as const) {
-            expect(Math.abs(card[side] - tab[i][side]), `card ${i + 1}, ${side}`).toBeLessThanOrEqual(1.5);
-          }
-        });
+        // As many rows and cards as the tab shows, each where the tab's is.
+        expect(frame.map((row) => row.length)).toEqual(tab.map((row) => row.length));
+        frame.forEach((row, r) =>
+          row.forEach((card, i) => {
+            for (const side of ['x', 'y', 'width', 'height'] as const) {
+              expect(
+                Math.abs(card[side] - tab[r][i][side]),
+                `row ${r + 1}, card ${i + 1}, ${side}`,
+              ).toBeLessThanOrEqual(1.5);
+            }
+          }),
+        );
       });
     });
   }
